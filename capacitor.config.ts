@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.brivane.lumivel',
+  appName: 'Lumivel',
+  webDir: 'dist',
+};
+
+export default config;

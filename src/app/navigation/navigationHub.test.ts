@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { galleryConfigFactory } from '../../testing/factories';
+import type { ActivityConfig } from '../config/activityConfig';
+import { NavigationHub } from './navigationHub';
+import type { NavigationParticipant, ProceedAction } from './navigationHub';
+
+interface Deferred {
+  resolve(answer: boolean): void;
+}
+
+/** A participant that records what it is asked and answers when told to. */
+function participant(name: string, log: string[], answer: boolean | 'later' = false) {
+  const pending: Deferred[] = [];
+  let held: ProceedAction | undefined;
+  const self: NavigationParticipant & { pending: Deferred[]; runHeld(): void } = {
+    pending,
+    intercept(target: ActivityConfig, proceed: ProceedAction) {
+      log.push(`${name}.intercept ${target.typeName}`);
+      if (answer === 'later') return new Promise<boolean>((resolve) => pending.push({ resolve }));
+      if (answer) held = proceed;
+      return Promise.resolve(answer);
+    },
+    onNavigate(target) {
+      log.push(`${name}.onNavigate ${target.typeName}`);
+    },
+    runHeld() {
+      held?.();
+    },
+  };
+  return self;
+}
+
+describe('NavigationHub', () => {
+  let agent: ReturnType<typeof fakeAnalyticsAgent>;
+  let log: string[];
+  const target = galleryConfigFactory();
+
+  beforeEach(() => {
+    agent = fakeAnalyticsAgent();
+    installFakePlatform({ name: 'android', analyticsAgent: agent });
+    log = [];
+  });
+
+  const proceed = () => log.push('proceed');
+  const navigations = () => agent.events.filter((e) => e.name === 'v3-navigation');
+
+  it('with no participants logs the event and proceeds after the bypass check', async () => {
+    const hub = new NavigationHub();
+    const run = hub.runNavigationParticipants(target, proceed);
+    expect(log).toEqual([]);
+    await run;
+    expect(log).toEqual(['proceed']);
+    expect(navigations()).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryConfig' } }]);
+  });
+
+  it('asks every participant in order and completes once after the last answer', async () => {
+    const hub = new NavigationHub();
+    hub.participants.push(participant('a', log), participant('b', log), participant('c', log));
+    await hub.runNavigationParticipants(target, proceed);
+    expect(log).toEqual([
+      'a.intercept PhotoGalleryConfig',
+      'b.intercept PhotoGalleryConfig',
+      'c.intercept PhotoGalleryConfig',
+      'a.onNavigate PhotoGalleryConfig',
+      'b.onNavigate PhotoGalleryConfig',
+      'c.onNavigate PhotoGalleryConfig',
+      'proceed',
+    ]);
+    expect(navigations()).toHaveLength(1);
+  });
+
+  it('asks the next participant only after the previous one has answered', async () => {
+    const hub = new NavigationHub();
+    const slow = participant('slow', log, 'later');
+    hub.participants.push(slow, participant('next', log));
+    const run = hub.runNavigationParticipants(target, proceed);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toEqual(['slow.intercept PhotoGalleryConfig']);
+    slow.pending[0].resolve(false);
+    await run;
+    expect(log.at(-1)).toBe('proceed');
+  });
+
+  it('leaves the completion to a participant that takes the navigation over', async () => {
+    const hub = new NavigationHub();
+    const taker = participant('taker', log, true);
+    hub.participants.push(taker, participant('other', log));
+    await hub.runNavigationParticipants(target, proceed);
+    expect(log).toEqual(['taker.intercept PhotoGalleryConfig', 'other.intercept PhotoGalleryConfig']);
+    expect(navigations()).toHaveLength(0);
+
+    taker.runHeld();
+    expect(log.slice(2)).toEqual([
+      'taker.onNavigate PhotoGalleryConfig',
+      'other.onNavigate PhotoGalleryConfig',
+      'proceed',
+    ]);
+    expect(navigations()).toHaveLength(1);
+  });
+
+  it('lets a participant that joins during a run take part from the next run on', async () => {
+    const hub = new NavigationHub();
+    const slow = participant('slow', log, 'later');
+    hub.participants.push(slow);
+    const run = hub.runNavigationParticipants(target, proceed);
+    await Promise.resolve();
+    await Promise.resolve();
+    hub.participants.push(participant('late', log));
+    slow.pending[0].resolve(false);
+    await run;
+    expect(log).toEqual([
+      'slow.intercept PhotoGalleryConfig',
+      'slow.onNavigate PhotoGalleryConfig',
+      'late.onNavigate PhotoGalleryConfig',
+      'proceed',
+    ]);
+
+    log.length = 0;
+    const second = hub.runNavigationParticipants(target, proceed);
+    await Promise.resolve();
+    await Promise.resolve();
+    slow.pending[1].resolve(false);
+    await second;
+    expect(log).toContain('late.intercept PhotoGalleryConfig');
+    expect(log.at(-1)).toBe('proceed');
+  });
+});

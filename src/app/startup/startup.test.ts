@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
+import { fakeCrashReports } from '../../platform/crashReports';
+import { debugPrint, resetDebugPrint, setDeveloperLogSink } from '../../platform/debug';
+import { fakeFirebase } from '../../platform/firebase';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { FirebaseAnalyticsTracker, resetAnalyticsState } from '../../monetization/analytics/analytics';
+import { navigationHub, resetNavigationHub } from '../navigation/navigationHub';
+import type { AppConfig } from '../config/appConfig';
+import { AppStateHolder, initAppState, ProfileRecord } from './appState';
+import { buildAppConfig } from './main';
+import { randomIntInRange, runGuardedApp, startAnalyticsSession } from './startup';
+
+const services = vi.hoisted(() => ({ finish: (): void => undefined }));
+
+vi.mock('../../monetization/ads/adStartup', () => ({
+  startAdAndUsageServices: () =>
+    new Promise<void>((resolve) => {
+      services.finish = resolve;
+    }),
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('start-up', () => {
+  let developerLog: string[];
+  let stopZone: (() => void) | undefined;
+
+  beforeEach(() => {
+    developerLog = [];
+    setDeveloperLogSink((message) => developerLog.push(message));
+    resetNavigationHub();
+    resetAnalyticsState();
+  });
+
+  afterEach(() => {
+    stopZone?.();
+    resetDebugPrint();
+  });
+
+  function start(overrides: Parameters<typeof installFakePlatform>[0] = {}, config = buildAppConfig()) {
+    const crashReports = fakeCrashReports();
+    const agent = fakeAnalyticsAgent();
+    const platform = installFakePlatform({ name: 'android', crashReports, analyticsAgent: agent, ...overrides });
+    const steps: string[] = crashReports.log;
+    const appState = new AppStateHolder();
+    initAppState(appState);
+    stopZone = runGuardedApp(config, appState, {
+      buildRoot: () => {
+        steps.push('root built');
+        return createElement('div');
+      },
+      mountRoot: () => steps.push('root mounted'),
+    });
+    return { steps, crashReports, agent, platform, appState };
+  }
+
+  it('mounts the root only after the services and after the scope is requested', async () => {
+    const { steps, agent } = start({ firebase: fakeFirebase() });
+    await flush();
+    expect(steps).toEqual(['init', 'appRunner', 'initialised', 'scope']);
+    expect(agent.calls).toEqual([]);
+
+    services.finish();
+    await flush();
+    expect(steps.slice(4)).toEqual(['root built', 'root mounted']);
+    expect(navigationHub().participants.map((p) => p.constructor)).toEqual([FirebaseAnalyticsTracker]);
+    expect(agent.calls.map(([name]) => name)).toEqual([
+      'build',
+      'setReportLocation',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(agent.calls[0]).toEqual(['build', 'K7QJ2M9XWBR4TZ8HNC3P']);
+    expect(agent.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: { builderVersion: '2.45.0', packageName: 'com.brivane.lumivel', projectId: '2093471' },
+      },
+    ]);
+  });
+
+  it('runs on without the tracker when Firebase fails to start', async () => {
+    start({ firebase: fakeFirebase(new Error('no options')) });
+    services.finish();
+    await flush();
+    expect(navigationHub().participants).toEqual([]);
+    expect(developerLog).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+  });
+
+  it('silences the debug print but not the console', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    start();
+    debugPrint('dropped');
+    console.log('kept');
+    expect(log.mock.calls).toEqual([['kept']]);
+  });
+
+  it('reports an uncaught error of the zone to the crash-report client', async () => {
+    const { crashReports } = start();
+    const error = new Error('late failure');
+    window.dispatchEvent(new ErrorEvent('error', { error }));
+    await flush();
+    expect(crashReports.captures.map((c) => c.error)).toEqual([error]);
+    expect(crashReports.captures[0].stackTrace).toBe(error.stack);
+  });
+
+  it('keeps the default profile and requests the preferences store', async () => {
+    const { appState, platform } = start();
+    expect(appState.profile).toEqual(new ProfileRecord());
+    await expect(appState.preferences.store).resolves.toBe(platform.preferences);
+  });
+});
+
+describe('startAnalyticsSession', () => {
+  const config = buildAppConfig();
+
+  it.each<[string, Partial<AppConfig>]>([
+    ['no Android key', { androidAPIKey: '' }],
+    ['no iOS key', { iosAPIKey: '' }],
+    ['no keys', { androidAPIKey: '', iosAPIKey: '' }],
+  ])('with %s makes no analytics call', (_case, keys) => {
+    const agent = fakeAnalyticsAgent();
+    installFakePlatform({ name: 'ios', analyticsAgent: agent });
+    startAnalyticsSession({ ...config, ...keys });
+    expect(agent.calls).toEqual([]);
+  });
+
+  it('builds the session with the iOS key on iOS', () => {
+    const agent = fakeAnalyticsAgent();
+    installFakePlatform({ name: 'ios', analyticsAgent: agent });
+    startAnalyticsSession(config);
+    expect(agent.calls[0]).toEqual(['build', 'VD5S8LKQ2FJ7YH3GNX9M']);
+  });
+});
+
+describe('randomIntInRange', () => {
+  it('draws every value of the range and nothing outside it', () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 400; i++) seen.add(randomIntInRange(2, 5));
+    expect([...seen].sort()).toEqual([2, 3, 4, 5]);
+    expect(randomIntInRange(3, 3)).toBe(3);
+  });
+
+  it('rejects a range whose maximum lies below its minimum', () => {
+    expect(() => randomIntInRange(5, 4)).toThrow(RangeError);
+  });
+});

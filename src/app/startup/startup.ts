@@ -1,0 +1,99 @@
+import type { ReactElement } from 'react';
+import { developerLog } from '../../platform/debug';
+import { platform } from '../../platform/platform';
+import { startAdAndUsageServices } from '../../monetization/ads/adStartup';
+import { firebaseAnalyticsTracker, logAnalyticsEvent } from '../../monetization/analytics/analytics';
+import type { AppConfig } from '../config/appConfig';
+import { navigationHub } from '../navigation/navigationHub';
+import type { AppStateHolder } from './appState';
+import {
+  configureCrashReportOptions,
+  configureCrashReportScope,
+  reportZoneError,
+} from './crashReporting';
+import { runInGuardedZone, silenceDebugPrint } from './guardedZone';
+
+export type RootMounter = (root: ReactElement) => void;
+export type RootBuilder = (config: AppConfig, appState: AppStateHolder) => ReactElement;
+
+export interface StartupHooks {
+  /** Attaches the root to the page and schedules its first frame. */
+  mountRoot: RootMounter;
+  buildRoot: RootBuilder;
+}
+
+export function runGuardedApp(config: AppConfig, appState: AppStateHolder, hooks: StartupHooks) {
+  silenceDebugPrint();
+  return runInGuardedZone(
+    () => startCrashReportingAndApp(config, appState, hooks),
+    reportZoneError,
+  );
+}
+
+export async function startCrashReportingAndApp(
+  config: AppConfig,
+  appState: AppStateHolder,
+  hooks: StartupHooks,
+): Promise<void> {
+  const crashReports = platform().crashReports;
+  await crashReports.init(configureCrashReportOptions(config), () =>
+    startServicesThenApp(config, appState, hooks),
+  );
+  void crashReports.configureScope(configureCrashReportScope(config));
+}
+
+export function startServicesThenApp(
+  config: AppConfig,
+  appState: AppStateHolder,
+  hooks: StartupHooks,
+): void {
+  void startAdAndUsageServices(config).then(() => launchApp(config, appState, hooks));
+}
+
+export function launchApp(config: AppConfig, appState: AppStateHolder, hooks: StartupHooks): void {
+  platform()
+    .firebase.initializeApp()
+    .then(registerFirebaseTracker)
+    .catch(reportFirebaseInitFailure);
+  hooks.mountRoot(hooks.buildRoot(config, appState));
+  startAnalyticsSession(config);
+}
+
+export function registerFirebaseTracker(): void {
+  const hub = navigationHub();
+  hub.participants.push(firebaseAnalyticsTracker());
+}
+
+export function reportFirebaseInitFailure(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(String(error));
+}
+
+export function startAnalyticsSession(config: AppConfig): void {
+  if (config.androidAPIKey === '' || config.iosAPIKey === '') return;
+  const { name, analyticsAgent: agent } = platform();
+  if (agent !== null && (name === 'android' || name === 'ios')) {
+    void agent.build(name === 'ios' ? config.iosAPIKey : config.androidAPIKey);
+    void agent.setReportLocation(false);
+    void agent.setIncludeBackgroundSessionsInMetrics(false);
+    void agent.setDataSaleOptOut(true);
+    void agent.setUserId(config.projectId);
+    void agent.setVersionName(config.builderVersion);
+  }
+  void logAnalyticsEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.appId,
+    projectId: config.projectId,
+  });
+}
+
+/** A whole number from min to max inclusive, from a fresh generator each call. */
+export function randomIntInRange(min: number, max: number): number {
+  const bound = max - min + 1;
+  if (!Number.isInteger(bound) || bound < 1 || bound > 2 ** 32) {
+    throw new RangeError(`Invalid range: ${min} to ${max}`);
+  }
+  const draw = new Uint32Array(1);
+  crypto.getRandomValues(draw);
+  return min + Math.floor((draw[0] / 2 ** 32) * bound);
+}

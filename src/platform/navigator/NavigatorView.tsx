@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { Navigator, Route } from './navigator';
+import { NavigatorContext, RouteContext, TopRouteContext } from './navigatorContext';
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const barrierColors: Record<Route['kind'], string> = {
+  page: 'transparent',
+  dialog: 'rgba(0, 0, 0, 0.54)',
+  popup: 'transparent',
+};
+
+/**
+ * Renders the whole stack. Every route stays mounted while it is on the stack; routes below the top
+ * page are hidden with `visibility` (which keeps their scroll positions) and made inert. Dialogs and
+ * popups show over the page below them.
+ */
+export function NavigatorView({ navigator, className, style }: NavigatorViewProps) {
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const getStack = () => navigator.stack;
+  const stack = useSyncExternalStore(subscribe, getStack, getStack);
+  const topPage = stack.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div
+        className={className}
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+      >
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            isTop={index === stack.length - 1}
+            hidden={index < topPage}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  navigator: Navigator;
+  isTop: boolean;
+  hidden: boolean;
+}
+
+function RouteLayer({ route, navigator, isTop, hidden }: RouteLayerProps) {
+  const [content] = useState(route.build);
+  return (
+    <RouteContext.Provider value={route}>
+      <TopRouteContext.Provider value={isTop}>
+        <div
+          data-route={route.name ?? route.id}
+          style={{ ...fill, visibility: hidden ? 'hidden' : undefined }}
+          inert={!isTop}
+          aria-hidden={hidden || undefined}
+        >
+          {route.kind === 'page' ? (
+            <div style={{ ...fill, overflow: 'auto' }}>{content}</div>
+          ) : (
+            <Overlay route={route} navigator={navigator} isTop={isTop}>
+              {content}
+            </Overlay>
+          )}
+        </div>
+      </TopRouteContext.Provider>
+    </RouteContext.Provider>
+  );
+}
+
+interface OverlayProps {
+  route: Route;
+  navigator: Navigator;
+  isTop: boolean;
+  children: ReactNode;
+}
+
+function Overlay({ route, navigator, isTop, children }: OverlayProps) {
+  const dismissible = route.dismissible ?? true;
+  const dismiss = () => {
+    if (dismissible && isTop) navigator.pop();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') dismiss();
+  };
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.focus({ preventScroll: true });
+  }, []);
+  const isDialog = route.kind === 'dialog';
+  return (
+    <>
+      <div
+        data-barrier=""
+        aria-hidden
+        style={{ ...fill, background: barrierColors[route.kind] }}
+        onClick={dismiss}
+      />
+      <div
+        ref={box}
+        tabIndex={-1}
+        role={isDialog ? 'dialog' : undefined}
+        aria-modal={isDialog || undefined}
+        onKeyDown={onKeyDown}
+        style={{
+          ...fill,
+          pointerEvents: 'none',
+          outline: 'none',
+          ...(isDialog && { display: 'flex', alignItems: 'center', justifyContent: 'center' }),
+        }}
+      >
+        <div style={{ pointerEvents: 'auto', display: 'contents' }}>{children}</div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeAnalyticsAgent } from './analyticsAgent';
+import type { AnalyticsAgent } from './analyticsAgent';
+import { sentryCrashReports } from './crashReports';
+import type { CrashReportClient } from './crashReports';
+import { capacitorDevice } from './device';
+import type { DeviceInfoService, PlatformName } from './device';
+import { browserFirebase, capacitorFirebase } from './firebase';
+import type { FirebaseStarter } from './firebase';
+import { browserOrientation, capacitorOrientation } from './orientation';
+import type { ScreenOrientationService } from './orientation';
+import { capacitorPreferences } from './preferences';
+import type { PreferencesStore } from './preferences';
+
+export interface Platform {
+  readonly name: PlatformName;
+  readonly preferences: PreferencesStore;
+  readonly orientation: ScreenOrientationService;
+  readonly device: DeviceInfoService;
+  readonly crashReports: CrashReportClient;
+  /** Absent where the analytics service has no agent (browsers). */
+  readonly analyticsAgent: AnalyticsAgent | null;
+  readonly firebase: FirebaseStarter;
+}
+
+function platformName(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+export function selectPlatform(): Platform {
+  const name = platformName();
+  const native = name !== 'web';
+  return {
+    name,
+    preferences: capacitorPreferences(),
+    orientation: native ? capacitorOrientation() : browserOrientation(),
+    device: capacitorDevice(),
+    crashReports: sentryCrashReports(),
+    analyticsAgent: native ? nativeAnalyticsAgent() : null,
+    firebase: native ? capacitorFirebase() : browserFirebase(),
+  };
+}
+
+let current: Platform | undefined;
+let preferencesRequest: Promise<PreferencesStore> | undefined;
+
+export function platform(): Platform {
+  current ??= selectPlatform();
+  return current;
+}
+
+/** Replaces facilities; tests hand in fakes here. */
+export function installPlatform(facilities: Partial<Platform>): Platform {
+  current = { ...platform(), ...facilities };
+  preferencesRequest = undefined;
+  return current;
+}
+
+/** Replaces every facility at once. */
+export function setPlatform(facilities: Platform): void {
+  current = facilities;
+  preferencesRequest = undefined;
+}
+
+/** The preferences store, loaded once per process and shared by every reader. */
+export function requestPreferencesStore(): Promise<PreferencesStore> {
+  preferencesRequest ??= Promise.resolve(platform().preferences);
+  return preferencesRequest;
+}

@@ -1,0 +1,23 @@
+import { fakeCrashReports } from '../platform/crashReports';
+import { fakeDevice } from '../platform/device';
+import { fakeFirebase } from '../platform/firebase';
+import { fakeOrientation } from '../platform/orientation';
+import type { Platform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { fakePreferences } from '../platform/preferences';
+
+/** Every facility as an in-memory fake, with the given ones in their place. */
+export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const fakes = {
+    name: 'web' as const,
+    preferences: fakePreferences(),
+    orientation: fakeOrientation(),
+    device: fakeDevice(),
+    crashReports: fakeCrashReports(),
+    analyticsAgent: null,
+    firebase: fakeFirebase(new Error('no Firebase in tests')),
+  };
+  const installed = { ...fakes, ...overrides };
+  setPlatform(installed);
+  return installed;
+}

@@ -1,0 +1,11 @@
+export interface CrashIngest {
+  readonly events: Record<string, unknown>[];
+}
+
+export interface RunningServer {
+  readonly url: string;
+  readonly crashIngest: CrashIngest;
+  close(): void;
+}
+
+export function startServer(options: { port: number; host?: string; dir?: string }): Promise<RunningServer>;
