@@ -26,7 +26,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*', '@sentry/*'], message: 'Use the wrappers in src/platform.' }] },
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-firebase/*', '@sentry/*'],
+              message: 'Use the wrappers in src/platform.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -9,7 +9,9 @@ if (findChromium() === undefined) {
     execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
   }
   if (findChromium() === undefined && !existsSync('/usr/bin/chromium')) {
-    console.error('The browser tests need Chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'The browser tests need Chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
 }

@@ -8,4 +8,8 @@ export interface RunningServer {
   close(): void;
 }
 
-export function startServer(options: { port: number; host?: string; dir?: string }): Promise<RunningServer>;
+export function startServer(options: {
+  port: number;
+  host?: string;
+  dir?: string;
+}): Promise<RunningServer>;

@@ -48,7 +48,9 @@ export function sentryCrashReports(): CrashReportClient {
             // Uncaught errors reach the client through the app's own guarded zone.
             integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
             beforeSend: beforeSend
-              ? (event, hint) => beforeSend(event as unknown as CrashEvent, hint.data) as unknown as typeof event | null
+              ? (event, hint) =>
+                  beforeSend(event as unknown as CrashEvent, hint.data) as unknown as
+                    typeof event | null
               : undefined,
           },
           SentryReact.init,

@@ -1,4 +1,9 @@
-import { AboutConfig, DashboardConfig, PhotoGalleryConfig, AssetPictureSource } from '../app/config/activityConfig';
+import {
+  AboutConfig,
+  DashboardConfig,
+  PhotoGalleryConfig,
+  AssetPictureSource,
+} from '../app/config/activityConfig';
 import type { ActivityCommon } from '../app/config/activityConfig';
 import { IconGlyph } from '../app/config/assets';
 import { GridTileStyle, SearchType } from '../app/config/enums';
@@ -29,7 +34,12 @@ export const galleryConfigFactory = (
 ) => new PhotoGalleryConfig(activityCommon(overrides), source, 2, GridTileStyle.imageOnly);
 
 export const dashboardConfigFactory = (overrides: Partial<ActivityCommon> = {}) =>
-  new DashboardConfig(activityCommon({ route: '/dashboard_1_0000000000', ...overrides }), 56, [], 2);
+  new DashboardConfig(
+    activityCommon({ route: '/dashboard_1_0000000000', ...overrides }),
+    56,
+    [],
+    2,
+  );
 
 export const aboutConfigFactory = (overrides: Partial<ActivityCommon> = {}) =>
   new AboutConfig(activityCommon({ route: '/about', ...overrides }), '', 'https://example.com/');

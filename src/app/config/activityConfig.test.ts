@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals, valueHash } from '../../platform/equality/valueEquals';
-import { aboutConfigFactory, dashboardConfigFactory, galleryConfigFactory } from '../../testing/factories';
+import {
+  aboutConfigFactory,
+  dashboardConfigFactory,
+  galleryConfigFactory,
+} from '../../testing/factories';
 import { AssetPictureSource, GalleryPicture } from './activityConfig';
 import { AssetImage } from './assets';
 import { GridTileStyle, SearchType } from './enums';
@@ -49,6 +53,6 @@ describe('value equality of configuration records', () => {
 
   it('prints the enumerations as type and value name', () => {
     expect(String(SearchType.none)).toBe('SearchType.none');
-    expect(`${GridTileStyle.imageOnly}`).toBe('GridTileStyle.imageOnly');
+    expect(GridTileStyle.imageOnly.toString()).toBe('GridTileStyle.imageOnly');
   });
 });

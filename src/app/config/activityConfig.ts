@@ -215,6 +215,16 @@ export class AboutConfig extends ActivityConfig {
   }
 
   protected get ownProps(): readonly unknown[] {
-    return [false, this.nullText, this.aboutText, undefined, [], undefined, undefined, undefined, undefined];
+    return [
+      false,
+      this.nullText,
+      this.aboutText,
+      undefined,
+      [],
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ];
   }
 }

@@ -6,7 +6,8 @@ function lateField<T>(owner: string): { get(): T; set(value: T): void } {
   let isSet = false;
   return {
     get() {
-      if (!isSet) throw new Error(`LateInitializationError: ${owner}.manager has not been initialized`);
+      if (!isSet)
+        throw new Error(`LateInitializationError: ${owner}.manager has not been initialized`);
       return value as T;
     },
     set(next) {

@@ -52,7 +52,9 @@ describe('NavigationHub', () => {
     expect(log).toEqual([]);
     await run;
     expect(log).toEqual(['proceed']);
-    expect(navigations()).toEqual([{ name: 'v3-navigation', parameters: { to: 'PhotoGalleryConfig' } }]);
+    expect(navigations()).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'PhotoGalleryConfig' } },
+    ]);
   });
 
   it('asks every participant in order and completes once after the last answer', async () => {
@@ -89,7 +91,10 @@ describe('NavigationHub', () => {
     const taker = participant('taker', log, true);
     hub.participants.push(taker, participant('other', log));
     await hub.runNavigationParticipants(target, proceed);
-    expect(log).toEqual(['taker.intercept PhotoGalleryConfig', 'other.intercept PhotoGalleryConfig']);
+    expect(log).toEqual([
+      'taker.intercept PhotoGalleryConfig',
+      'other.intercept PhotoGalleryConfig',
+    ]);
     expect(navigations()).toHaveLength(0);
 
     taker.runHeld();

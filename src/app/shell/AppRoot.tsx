@@ -1,14 +1,19 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { connectBackSources } from '../../platform/backButton';
+import { capacitorBackSource, connectBackSources } from '../../platform/backButton';
 import { Navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import type { AppConfig } from '../config/appConfig';
 import { navigationHub } from '../navigation/navigationHub';
 import type { AppStateHolder } from '../startup/appState';
-import { AppConfigContext, MediaStatusContext, useAppConfig, useMediaStatusCubit } from './appContext';
+import {
+  AppConfigContext,
+  MediaStatusContext,
+  useAppConfig,
+  useMediaStatusCubit,
+} from './appContext';
 import { MediaStatusCubit } from './mediaStatus';
 import { pageHook } from './pageHook';
 import { ActivityRouteObserver, OrientationObserver } from './routeObservers';
@@ -73,7 +78,7 @@ function AppShell({ config }: { config: AppConfig }) {
   useEffect(() => {
     document.title = config.appTitle;
   }, [config.appTitle]);
-  useEffect(() => connectBackSources(navigator), [navigator]);
+  useEffect(() => connectBackSources(navigator, { hardware: capacitorBackSource() }), [navigator]);
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />

@@ -15,7 +15,7 @@ export function PlaceholderPage({ config }: { config: ActivityConfig }) {
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <AppBar position="static">
         <Toolbar>
-          <Typography variant="h6" component="h1">
+          <Typography variant="h6" component="h1" color="inherit">
             {config.title}
           </Typography>
         </Toolbar>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activityConfig';
 import type { ActivityEntry } from '../config/activityEntry';
+import { AboutPageFactory } from '../../screens/about/aboutPage';
+import { DashboardPageFactory } from '../../screens/dashboard/dashboardPage';
+import { GalleryPageFactory } from '../../screens/gallery/galleryPage';
 import { useAppConfig } from './appContext';
-import { PlaceholderPage } from './PlaceholderPage';
 
 /** True when the item is configured under the same route as the page's own entry. */
 export function matchesActivityRoute(own: ActivityEntry, item: ActivityEntry): boolean {
@@ -16,18 +18,14 @@ export function useActivityConfig<C extends ActivityConfig>(own: ActivityEntry<C
   return (match ?? own).config as C;
 }
 
-function ActivityPage({ own }: { own: ActivityEntry }) {
-  return <PlaceholderPage config={useActivityConfig(own)} />;
-}
-
 export function buildGalleryPage(entry: ActivityEntry): ReactNode {
-  return <ActivityPage own={entry} />;
+  return <GalleryPageFactory entry={entry} />;
 }
 
 export function buildDashboardPage(entry: ActivityEntry): ReactNode {
-  return <ActivityPage own={entry} />;
+  return <DashboardPageFactory entry={entry} />;
 }
 
 export function buildAboutPage(entry: ActivityEntry): ReactNode {
-  return <ActivityPage own={entry} />;
+  return <AboutPageFactory entry={entry} />;
 }

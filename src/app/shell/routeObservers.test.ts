@@ -9,7 +9,11 @@ import type { ActivityEntry } from '../config/activityEntry';
 import { GalleryActivityEntry } from '../config/activityEntry';
 import { NavigationHub } from '../navigation/navigationHub';
 import { MediaStatus, MediaStatusCubit } from './mediaStatus';
-import { ActivityRouteObserver, OrientationObserver, applyRouteOrientation } from './routeObservers';
+import {
+  ActivityRouteObserver,
+  OrientationObserver,
+  applyRouteOrientation,
+} from './routeObservers';
 
 const all = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const portrait = ['portraitUp', 'portraitDown'];
@@ -40,10 +44,10 @@ describe('orientation rule', () => {
   });
 
   it('runs on push and on pop to a named route, and leaves unnamed routes alone', () => {
-    const navigator = navigatorWith([new OrientationObserver(new MediaStatusCubit())], [
-      '/audio_1',
-      '/gallery',
-    ]);
+    const navigator = navigatorWith(
+      [new OrientationObserver(new MediaStatusCubit())],
+      ['/audio_1', '/gallery'],
+    );
     expect(orientation.calls).toEqual([portrait]);
     void navigator.pushNamed('/gallery');
     void navigator.push({ kind: 'page', build: () => null });
@@ -130,7 +134,10 @@ describe('ActivityRouteObserver', () => {
 
   it('keeps the later of two configurations under one route', () => {
     const later = galleryConfigFactory({ route: '/gallery', title: 'Later' });
-    const { observer } = setUp([new GalleryActivityEntry(gallery), new GalleryActivityEntry(later)]);
+    const { observer } = setUp([
+      new GalleryActivityEntry(gallery),
+      new GalleryActivityEntry(later),
+    ]);
     expect(observer.routeConfigs.get('/gallery')).toBe(later);
   });
 });

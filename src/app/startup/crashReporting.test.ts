@@ -36,7 +36,12 @@ describe('crash reporting', () => {
 
   it.each([
     ['a text hint, no tags', {}, 'gallery', { tags: { activity: 'gallery' } }],
-    ['a text hint, tags', { tags: { a: '1', activity: 'old' } }, 'about', { tags: { a: '1', activity: 'about' } }],
+    [
+      'a text hint, tags',
+      { tags: { a: '1', activity: 'old' } },
+      'about',
+      { tags: { a: '1', activity: 'about' } },
+    ],
     ['no hint', { tags: { a: '1' } }, undefined, { tags: { a: '1' } }],
     ['a non-text hint', {}, { activity: 'x' }, {}],
   ])('before-send with %s', (_case, event, hint, expected) => {

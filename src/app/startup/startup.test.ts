@@ -5,7 +5,10 @@ import { fakeCrashReports } from '../../platform/crashReports';
 import { debugPrint, resetDebugPrint, setDeveloperLogSink } from '../../platform/debug';
 import { fakeFirebase } from '../../platform/firebase';
 import { installFakePlatform } from '../../testing/fakePlatform';
-import { FirebaseAnalyticsTracker, resetAnalyticsState } from '../../monetization/analytics/analytics';
+import {
+  FirebaseAnalyticsTracker,
+  resetAnalyticsState,
+} from '../../monetization/analytics/analytics';
 import { navigationHub, resetNavigationHub } from '../navigation/navigationHub';
 import type { AppConfig } from '../config/appConfig';
 import { AppStateHolder, initAppState, ProfileRecord } from './appState';
@@ -39,10 +42,18 @@ describe('start-up', () => {
     resetDebugPrint();
   });
 
-  function start(overrides: Parameters<typeof installFakePlatform>[0] = {}, config = buildAppConfig()) {
+  function start(
+    overrides: Parameters<typeof installFakePlatform>[0] = {},
+    config = buildAppConfig(),
+  ) {
     const crashReports = fakeCrashReports();
     const agent = fakeAnalyticsAgent();
-    const platform = installFakePlatform({ name: 'android', crashReports, analyticsAgent: agent, ...overrides });
+    const platform = installFakePlatform({
+      name: 'android',
+      crashReports,
+      analyticsAgent: agent,
+      ...overrides,
+    });
     const steps: string[] = crashReports.log;
     const appState = new AppStateHolder();
     initAppState(appState);
@@ -65,7 +76,9 @@ describe('start-up', () => {
     services.finish();
     await flush();
     expect(steps.slice(4)).toEqual(['root built', 'root mounted']);
-    expect(navigationHub().participants.map((p) => p.constructor)).toEqual([FirebaseAnalyticsTracker]);
+    expect(navigationHub().participants.map((p) => p.constructor)).toEqual([
+      FirebaseAnalyticsTracker,
+    ]);
     expect(agent.calls.map(([name]) => name)).toEqual([
       'build',
       'setReportLocation',
@@ -79,7 +92,11 @@ describe('start-up', () => {
     expect(agent.events).toEqual([
       {
         name: 'v3-app-launch',
-        parameters: { builderVersion: '2.45.0', packageName: 'com.brivane.lumivel', projectId: '2093471' },
+        parameters: {
+          builderVersion: '2.45.0',
+          packageName: 'com.brivane.lumivel',
+          projectId: '2093471',
+        },
       },
     ]);
   });

@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 import { developerLog } from '../../platform/debug';
 import { platform } from '../../platform/platform';
 import { startAdAndUsageServices } from '../../monetization/ads/adStartup';
-import { firebaseAnalyticsTracker, logAnalyticsEvent } from '../../monetization/analytics/analytics';
+import {
+  firebaseAnalyticsTracker,
+  logAnalyticsEvent,
+} from '../../monetization/analytics/analytics';
 import type { AppConfig } from '../config/appConfig';
 import { navigationHub } from '../navigation/navigationHub';
 import type { AppStateHolder } from './appState';

@@ -11,13 +11,17 @@ describe('logAnalyticsEvent', () => {
   it('hands the event to the agent unchanged and answers its status', async () => {
     const agent = fakeAnalyticsAgent();
     installFakePlatform({ name: 'android', analyticsAgent: agent });
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe(
+      'recorded',
+    );
     expect(agent.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'AboutConfig' } }]);
   });
 
   it('answers recorded without sending anything where there is no agent', async () => {
     installFakePlatform({ name: 'web', analyticsAgent: null });
-    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe('recorded');
+    await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutConfig' })).resolves.toBe(
+      'recorded',
+    );
   });
 });
 

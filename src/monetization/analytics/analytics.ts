@@ -40,7 +40,7 @@ export class FirebaseAnalyticsTracker implements NavigationParticipant {
     this.analytics = new FirebaseAnalyticsHandle();
   }
 
-  intercept(): Promise<boolean> {
+  intercept(_target: ActivityConfig, _proceed: () => void): Promise<boolean> {
     return Promise.resolve(false);
   }
 

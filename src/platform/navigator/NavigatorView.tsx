@@ -10,11 +10,7 @@ export interface NavigatorViewProps {
 }
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const barrierColors: Record<Route['kind'], string> = {
-  page: 'transparent',
-  dialog: 'rgba(0, 0, 0, 0.54)',
-  popup: 'transparent',
-};
+const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * Renders the whole stack. Every route stays mounted while it is on the stack; routes below the top
@@ -22,7 +18,10 @@ const barrierColors: Record<Route['kind'], string> = {
  * popups show over the page below them.
  */
 export function NavigatorView({ navigator, className, style }: NavigatorViewProps) {
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  const subscribe = useCallback(
+    (onChange: () => void) => navigator.subscribe(onChange),
+    [navigator],
+  );
   const getStack = () => navigator.stack;
   const stack = useSyncExternalStore(subscribe, getStack, getStack);
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
@@ -30,7 +29,13 @@ export function NavigatorView({ navigator, className, style }: NavigatorViewProp
     <NavigatorContext.Provider value={navigator}>
       <div
         className={className}
-        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          ...style,
+        }}
       >
         {stack.map((route, index) => (
           <RouteLayer
@@ -60,6 +65,7 @@ function RouteLayer({ route, navigator, isTop, hidden }: RouteLayerProps) {
       <TopRouteContext.Provider value={isTop}>
         <div
           data-route={route.name ?? route.id}
+          data-route-top={isTop}
           style={{ ...fill, visibility: hidden ? 'hidden' : undefined }}
           inert={!isTop}
           aria-hidden={hidden || undefined}
@@ -94,7 +100,12 @@ function Overlay({ route, navigator, isTop, children }: OverlayProps) {
   };
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
+    const before = document.activeElement;
     box.current?.focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
   }, []);
   const isDialog = route.kind === 'dialog';
   return (
@@ -102,7 +113,7 @@ function Overlay({ route, navigator, isTop, children }: OverlayProps) {
       <div
         data-barrier=""
         aria-hidden
-        style={{ ...fill, background: barrierColors[route.kind] }}
+        style={{ ...fill, background: isDialog ? dialogBarrier : 'transparent' }}
         onClick={dismiss}
       />
       <div

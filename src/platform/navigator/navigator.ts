@@ -77,10 +77,10 @@ export class Navigator {
     return this.push({ name, kind: 'page', build });
   }
 
-  push(spec: RouteSpec): Promise<unknown> {
+  push(options: RouteSpec): Promise<unknown> {
     let resolve: (value: unknown) => void = () => {};
     const result = new Promise<unknown>((r) => (resolve = r));
-    const route: Route = { ...spec, id: `route-${this.#nextId++}`, result };
+    const route: Route = { ...options, id: `route-${this.#nextId++}`, result };
     this.#resolvers.set(route.id, resolve);
     const previous = this.#stack.at(-1);
     this.#stack = [...this.#stack, route];

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHolderContext, useHolderListener, useHolderState } from './hooks';
 import { StateHolder } from './stateHolder';
+
+afterEach(cleanup);
 
 class Counter extends StateHolder<number> {
   constructor() {
@@ -82,34 +85,34 @@ describe('HolderProvider', () => {
   const settle = () => act(() => Promise.resolve());
 
   it.each([
-    { mode: 'plain', wrap: (ui: React.ReactNode) => ui },
-    { mode: 'strict', wrap: (ui: React.ReactNode) => <StrictMode>{ui}</StrictMode> },
+    { mode: 'plain', wrap: (ui: ReactNode) => ui },
+    { mode: 'strict', wrap: (ui: ReactNode) => <StrictMode>{ui}</StrictMode> },
   ])(
-    'creates the holder on mount, keeps it across renders and closes it on unmount ($mode)',
+    'keeps the holder it created open across renders and closes it on unmount ($mode)',
     async ({ wrap }) => {
-      const created: Counter[] = [];
-      const create = () => {
-        const holder = new Counter();
-        created.push(holder);
-        return holder;
-      };
+      const shown = new Set<Counter>();
+      function Probe() {
+        shown.add(counter.useHolder());
+        return <CountText />;
+      }
       const ui = (label: string) =>
         wrap(
-          <counter.HolderProvider create={create}>
+          <counter.HolderProvider create={() => new Counter()}>
             <span>{label}</span>
-            <CountText />
+            <Probe />
           </counter.HolderProvider>,
         );
       const { rerender, unmount } = render(ui('one'));
       rerender(ui('two'));
       await settle();
-      const shown = created.at(-1)!;
-      expect(shown.isClosed).toBe(false);
-      act(() => shown.increment());
+      expect(shown.size).toBe(1);
+      const [holder] = shown;
+      expect(holder.isClosed).toBe(false);
+      act(() => holder.increment());
       expect(screen.getByText('count 1')).toBeInTheDocument();
       unmount();
       await settle();
-      expect(shown.isClosed).toBe(true);
+      expect(holder.isClosed).toBe(true);
     },
   );
 

@@ -11,6 +11,11 @@ import {
 import type { Context, ReactNode } from 'react';
 import type { StateHolder } from './stateHolder';
 
+/** What a provider needs of the holder it owns. */
+export interface Closable {
+  close(): void;
+}
+
 /** The holder's current state; the component re-renders on each new state. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
@@ -46,7 +51,7 @@ export type HolderProviderProps<T> =
   /** Provides a holder owned elsewhere (for example a page's holder handed to a dialog); never closes it. */
   | { value: T; children?: ReactNode };
 
-export interface HolderContext<T extends StateHolder<unknown>> {
+export interface HolderContext<T extends Closable> {
   HolderProvider: (props: HolderProviderProps<T>) => ReactNode;
   /** The holder of the nearest provider; throws when there is none. */
   useHolder: () => T;
@@ -54,9 +59,7 @@ export interface HolderContext<T extends StateHolder<unknown>> {
 }
 
 /** A context for one kind of holder, with its provider and reader. */
-export function createHolderContext<T extends StateHolder<unknown>>(
-  name: string,
-): HolderContext<T> {
+export function createHolderContext<T extends Closable>(name: string): HolderContext<T> {
   const Context = createContext<T | null>(null);
   Context.displayName = name;
 

@@ -1,4 +1,4 @@
 export { EventStateHolder, StateHolder } from './stateHolder';
 export type { Emit, StateListener } from './stateHolder';
 export { createHolderContext, useHolderListener, useHolderState } from './hooks';
-export type { HolderContext, HolderProviderProps } from './hooks';
+export type { Closable, HolderContext, HolderProviderProps } from './hooks';

@@ -26,7 +26,13 @@ describe('StateHolder', () => {
     },
     {
       rule: 'drops a later state equal by value to the current one',
-      steps: [['listen'], ['emit', p(1, 1)], ['emit', p(1, 1)], ['emit', p(2, 1)], ['emit', p(1, 1)]],
+      steps: [
+        ['listen'],
+        ['emit', p(1, 1)],
+        ['emit', p(1, 1)],
+        ['emit', p(2, 1)],
+        ['emit', p(1, 1)],
+      ],
       received: [p(1, 1), p(2, 1), p(1, 1)],
       state: p(1, 1),
     },

@@ -128,17 +128,12 @@ function galleryTile(): DashboardTile {
 }
 
 export const galleryActivity = lazy(
-  () =>
-new GalleryActivityEntry(photoGalleryConfig(), new Map([[dashboardRoute, galleryTile()]])),
+  () => new GalleryActivityEntry(photoGalleryConfig(), new Map([[dashboardRoute, galleryTile()]])),
 );
 
-export const dashboardActivity = lazy(
-  () => new DashboardActivityEntry(dashboardConfig()),
-);
+export const dashboardActivity = lazy(() => new DashboardActivityEntry(dashboardConfig()));
 
-export const aboutActivity = lazy(
-  () => new AboutActivityEntry(aboutConfig()),
-);
+export const aboutActivity = lazy(() => new AboutActivityEntry(aboutConfig()));
 
 export const configuredActivities = lazy((): ActivityEntry[] => [
   galleryActivity(),
@@ -146,18 +141,16 @@ export const configuredActivities = lazy((): ActivityEntry[] => [
   aboutActivity(),
 ]);
 
-export const drawerSettings = lazy(
-  (): DrawerConfig => ({
-    entries: [
-      { kind: 'activity', config: dashboardConfig() },
-      { kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 },
-      { kind: 'activity', config: photoGalleryConfig() },
-    ],
-    headerTitle: 'Header Title',
-    headerSubtitle: '',
-    scrollController: new ScrollController(),
-  }),
-);
+export const drawerSettings = lazy((): DrawerConfig => ({
+  entries: [
+    { kind: 'activity', config: dashboardConfig() },
+    { kind: 'divider', height: 10.0, thickness: 1.0, indent: 15.0 },
+    { kind: 'activity', config: photoGalleryConfig() },
+  ],
+  headerTitle: 'Header Title',
+  headerSubtitle: '',
+  scrollController: new ScrollController(),
+}));
 
 export const interstitialAdConfigs = lazy((): InterstitialAdConfig[] => [
   new AdMobInterstitialConfig('ca-app-pub-3940256099942544/1033173712'),

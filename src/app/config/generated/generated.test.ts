@@ -55,7 +55,11 @@ describe('generated configuration', () => {
     expect(pictures[39]).toMatchObject({ title: '5e6159c4df0c8', fileName: '5e6159c4df0c8.jpg' });
     const stamps = files.map((f) => Number(/\d{13}/.exec(f ?? '')?.[0]));
     expect(stamps.every((s, i) => i === 0 || s < stamps[i - 1])).toBe(true);
-    expect(pictures.every((p) => p.image.assetPath.startsWith('downloaded_assets/photogallery_1677917556_7b4307366a/'))).toBe(true);
+    expect(
+      pictures.every((p) =>
+        p.image.assetPath.startsWith('downloaded_assets/photogallery_1677917556_7b4307366a/'),
+      ),
+    ).toBe(true);
 
     const keywords = gallery.searchKeywords;
     expect(keywords).toHaveLength(82);
@@ -92,7 +96,9 @@ describe('generated configuration', () => {
     const [interstitial] = interstitialAdConfigs() as AdMobInterstitialConfig[];
     expect(interstitial).toMatchObject({ isLoaded: false, isLoading: false, lastLoadFailureAt: 0 });
     expect(() => interstitial.manager).toThrow(/LateInitializationError/);
-    expect(() => (bannerAdConfigs()[0] as AdMobBannerConfig).manager).toThrow(/LateInitializationError/);
+    expect(() => (bannerAdConfigs()[0] as AdMobBannerConfig).manager).toThrow(
+      /LateInitializationError/,
+    );
   });
 
   it('carries a privacy notice of 395 characters in unpadded base64', () => {

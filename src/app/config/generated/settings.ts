@@ -20,14 +20,12 @@ export const crashReport: CrashReportSettings = {
   dsn: import.meta.env.VITE_CRASH_REPORT_DSN || productionDsn,
 };
 
-export const usageServiceSettings = lazy(
-  (): UsageServiceSettings => ({
-    serviceBaseUrl: import.meta.env.VITE_USAGE_SERVICE_URL || 'https://usage.brivane.app',
-    serviceAppId: '6f1d2c84-3b7a-4e59-9a10-5c8e7b2d4f36',
-    reportSigningKey: 'a3f91c07',
-    serviceEnabled: true,
-  }),
-);
+export const usageServiceSettings = lazy((): UsageServiceSettings => ({
+  serviceBaseUrl: import.meta.env.VITE_USAGE_SERVICE_URL || 'https://usage.brivane.app',
+  serviceAppId: '6f1d2c84-3b7a-4e59-9a10-5c8e7b2d4f36',
+  reportSigningKey: 'a3f91c07',
+  serviceEnabled: true,
+}));
 
 export const privacyNotice: PrivacyNotice = {
   title: 'Заметить',

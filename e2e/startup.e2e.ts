@@ -1,0 +1,78 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openApp, screenshot } from './browser';
+
+const dashboardRoute = '/dashboard_1677917359_aaf4cea14b';
+const galleryRoute = '/photogallery_1677917556_7b4307366a';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('start-up', () => {
+  it('starts at the dashboard without errors and titles the document "Lumivel"', async () => {
+    const { page, problems } = await openApp(browser);
+    await expect.poll(() => page.evaluate(() => document.title)).toBe('Lumivel');
+    await page.getByText('Lumivel').first().waitFor();
+    const top = page.locator('[data-route-top="true"]');
+    await expect.poll(() => top.getAttribute('data-route')).toBe(dashboardRoute);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-dashboard');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the gallery from the dashboard and comes back', async () => {
+    const { page, problems } = await openApp(browser);
+    await page.getByRole('button', { name: 'Open Lumivel' }).click();
+    const top = page.locator('[data-route-top="true"]');
+    await expect.poll(() => top.getAttribute('data-route')).toBe(galleryRoute);
+    await page.goBack();
+    await expect.poll(() => top.getAttribute('data-route')).toBe(dashboardRoute);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends a crash raised in the app to the crash-report ingest with release and tags', async () => {
+    await fetch(new URL('/__crash-reports', appUrl()), { method: 'DELETE' });
+    const { page } = await openApp(browser, {
+      // Keep the one event the sample rate would otherwise keep one time in ten.
+      beforeLoad: async (p) => {
+        await p.addInitScript(() => (Math.random = () => 0.05));
+      },
+    });
+    await page.getByRole('button', { name: 'Open Lumivel' }).waitFor();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('A crash from the browser test');
+      });
+    });
+    const events = async () => {
+      const response = await fetch(new URL('/__crash-reports', appUrl()));
+      return (await response.json()) as {
+        release?: string;
+        tags?: Record<string, string>;
+        user?: { id?: string };
+        exception?: { values?: { value?: string }[] };
+      }[];
+    };
+    await expect.poll(async () => (await events()).length, { timeout: 10_000 }).toBe(1);
+    const [event] = await events();
+    expect(event.exception?.values?.[0]?.value).toBe('A crash from the browser test');
+    expect(event.release).toBe('com.brivane.lumivel+1.7.7+1717@2.45.0');
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.45.0',
+      appId: 'com.brivane.lumivel',
+      appVersion: '1.7.7',
+      versionCode: '1717',
+    });
+    expect(event.user?.id).toBe('488213');
+    await page.context().close();
+  });
+});

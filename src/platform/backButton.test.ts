@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HardwareBackSource } from './backButton';
+import { connectBackSources } from './backButton';
+import { Navigator } from './navigator/navigator';
+
+const disconnects: (() => void)[] = [];
+afterEach(() => disconnects.splice(0).forEach((disconnect) => disconnect()));
+
+function setUp(options?: Parameters<typeof connectBackSources>[1]) {
+  const didPop = vi.fn();
+  const navigator = new Navigator({
+    routes: { home: () => null, details: () => null, more: () => null },
+    initialRoute: 'home',
+    observers: [{ didPop }],
+  });
+  disconnects.push(connectBackSources(navigator, options));
+  return { navigator, didPop };
+}
+
+/** Resolves after the next `count` popstate events have been handled by the app. */
+function popstates(count = 1) {
+  return new Promise<void>((resolve) => {
+    let left = count;
+    const onPop = () => {
+      if (--left > 0) return;
+      window.removeEventListener('popstate', onPop);
+      // One more task, in case handling it started another traversal.
+      setTimeout(resolve, 0);
+    };
+    window.addEventListener('popstate', onPop);
+  });
+}
+
+const entry = () =>
+  (history.state as { lumivelNavigator?: { index: number } }).lumivelNavigator?.index;
+const names = (navigator: Navigator) => navigator.stack.map((route) => route.name);
+
+describe('browser back', () => {
+  it('pops one route per back, with history following the stack', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('details');
+    void navigator.pushNamed('more');
+    expect(entry()).toBe(2);
+
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home', 'details']);
+    expect(entry()).toBe(1);
+
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home']);
+    expect(entry()).toBe(0);
+  });
+
+  it('goes back in history on a pop by the app without popping again', async () => {
+    const { navigator, didPop } = setUp();
+    void navigator.pushNamed('details');
+    void navigator.pushNamed('more');
+    navigator.pop();
+    await popstates();
+    expect(names(navigator)).toEqual(['home', 'details']);
+    expect(didPop).toHaveBeenCalledOnce();
+    expect(entry()).toBe(1);
+
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home']);
+  });
+
+  it('stays in step when the app pops and pushes before history has moved', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('details');
+    navigator.pop();
+    void navigator.pushNamed('more');
+    await popstates();
+    expect(entry()).toBe(1);
+
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home']);
+    expect(entry()).toBe(0);
+  });
+
+  it('undoes a forward onto the entry of a popped route', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('details');
+    navigator.pop();
+    await popstates();
+    history.forward();
+    await popstates(2);
+    expect(names(navigator)).toEqual(['home']);
+    expect(entry()).toBe(0);
+  });
+
+  it.each([
+    {
+      by: 'an interceptor',
+      consumeOnce: (navigator: Navigator, consumed: () => void) =>
+        navigator.addBackInterceptor(() => {
+          consumed();
+          return true;
+        }),
+    },
+    {
+      by: 'a dismissible',
+      consumeOnce: (navigator: Navigator, consumed: () => void) =>
+        navigator.addDismissible(consumed),
+    },
+  ])('restores the history entry when the back is consumed by $by', async ({ consumeOnce }) => {
+    const { navigator, didPop } = setUp();
+    void navigator.pushNamed('details');
+    const consumed = vi.fn();
+    const remove = consumeOnce(navigator, consumed);
+
+    history.back();
+    await popstates();
+    expect(consumed).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(['home', 'details']);
+    expect(entry()).toBe(1);
+
+    remove();
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home']);
+    expect(didPop).toHaveBeenCalledOnce();
+  });
+});
+
+describe('hardware back', () => {
+  function fakeHardware() {
+    let pressed = () => {};
+    const exitApp = vi.fn();
+    const source: HardwareBackSource = {
+      onBack: (callback) => {
+        pressed = callback;
+        return () => (pressed = () => {});
+      },
+      exitApp,
+    };
+    return { source, exitApp, press: () => pressed() };
+  }
+
+  it.each([
+    { state: 'a page over the root', pages: ['details'], drawer: false, exits: false },
+    { state: 'the root with a drawer open', pages: [], drawer: true, exits: false },
+    { state: 'the root', pages: [], drawer: false, exits: true },
+  ])('on $state: exits $exits', ({ pages, drawer, exits }) => {
+    const hardware = fakeHardware();
+    const { navigator } = setUp({ browser: false, hardware: hardware.source });
+    for (const page of pages) void navigator.pushNamed(page);
+    const closeDrawer = vi.fn();
+    if (drawer) navigator.addDismissible(closeDrawer);
+
+    hardware.press();
+    expect(names(navigator)).toEqual(['home']);
+    expect(closeDrawer).toHaveBeenCalledTimes(drawer ? 1 : 0);
+    expect(hardware.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+  });
+
+  it('stops listening once disconnected', () => {
+    const hardware = fakeHardware();
+    const { navigator } = setUp({ browser: false, hardware: hardware.source });
+    void navigator.pushNamed('details');
+    disconnects.splice(0).forEach((disconnect) => disconnect());
+    hardware.press();
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
