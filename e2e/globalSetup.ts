@@ -1,10 +1,8 @@
 import type { TestProject } from 'vitest/node';
 import { startServer } from '../tools/serve.mjs';
 
-export const testPort = 8101;
-
 export default async function setup(project: TestProject) {
-  const server = await startServer({ port: testPort, dir: 'dist-test' });
+  const server = await startServer({ port: 0, dir: 'dist-test' });
   project.provide('appUrl', server.url);
   return () => server.close();
 }

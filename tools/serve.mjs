@@ -50,9 +50,10 @@ export function startServer({ port, host = '127.0.0.1', dir = 'dist' }) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () =>
-      resolve({ url: `http://${host}:${port}/`, crashIngest, close: () => server.close() }),
-    );
+    server.listen(port, host, () => {
+      const { port: bound } = server.address();
+      resolve({ url: `http://${host}:${bound}/`, crashIngest, close: () => server.close() });
+    });
   });
 }
 

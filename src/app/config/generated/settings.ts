@@ -15,13 +15,19 @@ export const iosAPIKey = 'VD5S8LKQ2FJ7YH3GNX9M';
 const productionDsn =
   'https://3f9c2a71d04b4e6c9a5e8b7d1c2f3a40@o488213.ingest.sentry.io/4504771233';
 
+/** Development and test builds send to the stand-in of the server that serves them. */
+function localAddress(address: string | undefined): string | undefined {
+  return address?.replace('{host}', globalThis.location?.host ?? '127.0.0.1');
+}
+
 export const crashReport: CrashReportSettings = {
   reportUserId: '488213',
-  dsn: import.meta.env.VITE_CRASH_REPORT_DSN || productionDsn,
+  dsn: localAddress(import.meta.env.VITE_CRASH_REPORT_DSN) || productionDsn,
 };
 
 export const usageServiceSettings = lazy((): UsageServiceSettings => ({
-  serviceBaseUrl: import.meta.env.VITE_USAGE_SERVICE_URL || 'https://usage.brivane.app',
+  serviceBaseUrl:
+    localAddress(import.meta.env.VITE_USAGE_SERVICE_URL) || 'https://usage.brivane.app',
   serviceAppId: '6f1d2c84-3b7a-4e59-9a10-5c8e7b2d4f36',
   reportSigningKey: 'a3f91c07',
   serviceEnabled: true,
