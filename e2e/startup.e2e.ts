@@ -1,23 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launchBrowser, openApp, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import {
+  appUrl,
+  dashboardRoute,
+  galleryRoute,
+  openApp,
+  screenshot,
+  sharedBrowser,
+} from './browser';
 
-const dashboardRoute = '/dashboard_1677917359_aaf4cea14b';
-const galleryRoute = '/photogallery_1677917556_7b4307366a';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('start-up', () => {
   it('starts at the dashboard without errors and titles the document "Lumivel"', async () => {
-    const { page, problems } = await openApp(browser);
+    const { page, problems } = await openApp(browser());
     await expect.poll(() => page.evaluate(() => document.title)).toBe('Lumivel');
     await page.getByText('Lumivel').first().waitFor();
     const top = page.locator('[data-route-top="true"]');
@@ -29,8 +24,8 @@ describe('start-up', () => {
   });
 
   it('opens the gallery from the dashboard and comes back', async () => {
-    const { page, problems } = await openApp(browser);
-    await page.getByRole('button', { name: 'Open Lumivel' }).click();
+    const { page, problems } = await openApp(browser());
+    await page.locator('[data-tile-card]').click();
     const top = page.locator('[data-route-top="true"]');
     await expect.poll(() => top.getAttribute('data-route')).toBe(galleryRoute);
     await page.goBack();
@@ -41,13 +36,13 @@ describe('start-up', () => {
 
   it('sends a crash raised in the app to the crash-report ingest with release and tags', async () => {
     await fetch(new URL('/__crash-reports', appUrl()), { method: 'DELETE' });
-    const { page } = await openApp(browser, {
+    const { page } = await openApp(browser(), {
       // Keep the one event the sample rate would otherwise keep one time in ten.
       beforeLoad: async (p) => {
         await p.addInitScript(() => (Math.random = () => 0.05));
       },
     });
-    await page.getByRole('button', { name: 'Open Lumivel' }).waitFor();
+    await page.locator('[data-tile-card]').waitFor();
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('A crash from the browser test');

@@ -11,6 +11,8 @@ import { browserOrientation, capacitorOrientation } from './orientation';
 import type { ScreenOrientationService } from './orientation';
 import { capacitorPreferences } from './preferences';
 import type { PreferencesStore } from './preferences';
+import { browserUrlLauncher, capacitorUrlLauncher } from './urlLauncher';
+import type { UrlLauncher } from './urlLauncher';
 
 export interface Platform {
   readonly name: PlatformName;
@@ -21,6 +23,7 @@ export interface Platform {
   /** Absent where the analytics service has no agent (browsers). */
   readonly analyticsAgent: AnalyticsAgent | null;
   readonly firebase: FirebaseStarter;
+  readonly urlLauncher: UrlLauncher;
 }
 
 function platformName(): PlatformName {
@@ -39,6 +42,7 @@ export function selectPlatform(): Platform {
     crashReports: sentryCrashReports(),
     analyticsAgent: native ? nativeAnalyticsAgent() : null,
     firebase: native ? capacitorFirebase() : browserFirebase(),
+    urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
   };
 }
 

@@ -5,6 +5,7 @@ import { fakeOrientation } from '../platform/orientation';
 import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
 import { fakePreferences } from '../platform/preferences';
+import { fakeUrlLauncher } from '../platform/urlLauncher';
 
 /** Every facility as an in-memory fake, with the given ones in their place. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -16,6 +17,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     crashReports: fakeCrashReports(),
     analyticsAgent: null,
     firebase: fakeFirebase(new Error('no Firebase in tests')),
+    urlLauncher: fakeUrlLauncher(),
   };
   const installed = { ...fakes, ...overrides };
   setPlatform(installed);

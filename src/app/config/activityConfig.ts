@@ -1,14 +1,23 @@
 import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../platform/navigator';
 import type { ValueRecord } from '../../platform/equality/valueEquals';
 import type { AssetImage, IconGlyph } from './assets';
 import type { GridTileStyle, SearchType } from './enums';
 
-/** An action button of an app bar. */
+/** An action a page offers in its app bar: a control in the bar's row, or an entry of its overflow menu. */
 export interface AppBarAction {
   readonly key: string;
-  readonly label: string;
-  readonly icon: IconGlyph;
-  readonly onPressed: () => void;
+  /** The control placed directly in the bar's action row. */
+  readonly inlineControl: ReactNode;
+  readonly menuEntry: AppBarMenuEntry;
+}
+
+/** A one-line row of the overflow menu. */
+export interface AppBarMenuEntry {
+  readonly title: string;
+  /** Performs the action when the entry is chosen, on the navigator of the bar's page. */
+  readonly onSelected: (navigator: Navigator) => void;
 }
 
 /** Values every activity kind carries. */

@@ -23,6 +23,18 @@ describe('Glyph', () => {
     });
   });
 
+  it.each([
+    [0xe33d, 0xe88f],
+    [0xe093, 0xe5c4],
+    [0xe567, 0xe8b6],
+  ])(
+    'draws the configured Material Icons glyph %s from the bundled font',
+    (configured, bundled) => {
+      const { container } = render(<Glyph codePoint={configured} family="MaterialIcons" />);
+      expect(container.textContent).toBe(String.fromCodePoint(bundled));
+    },
+  );
+
   it('draws Font Awesome in its solid weight', () => {
     const { container } = render(<Glyph codePoint={0xf00a} family="FontAwesome5_Solid" />);
     expect(container.firstElementChild).toHaveStyle({ fontWeight: '900', fontSize: '24px' });

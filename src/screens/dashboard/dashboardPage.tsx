@@ -1,7 +1,13 @@
+import { DashboardConfig } from '../../app/config/activityConfig';
 import type { ActivityEntry } from '../../app/config/activityEntry';
-import { PlaceholderPage } from '../../app/shell/PlaceholderPage';
+import { CollapsingActivityScaffold } from '../../app/frames/CollapsingActivityScaffold';
 import { useActivityConfig } from '../../app/shell/pageFactories';
 
+/** The dashboard entry's page: the configuration under its route in the collapsing page frame. */
 export function DashboardPageFactory({ entry }: { entry: ActivityEntry }) {
-  return <PlaceholderPage config={useActivityConfig(entry)} />;
+  const config = useActivityConfig(entry);
+  if (!(config instanceof DashboardConfig)) {
+    throw new TypeError(`The dashboard page needs a DashboardConfig, not ${config.typeName}`);
+  }
+  return <CollapsingActivityScaffold config={config} />;
 }

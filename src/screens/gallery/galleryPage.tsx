@@ -1,7 +1,19 @@
+import { Typography } from '@mui/material';
 import type { ActivityEntry } from '../../app/config/activityEntry';
-import { PlaceholderPage } from '../../app/shell/PlaceholderPage';
+import { ActivityScaffold } from '../../app/frames/ActivityScaffold';
 import { useActivityConfig } from '../../app/shell/pageFactories';
 
+/** The gallery's page factory. */
 export function GalleryPageFactory({ entry }: { entry: ActivityEntry }) {
-  return <PlaceholderPage config={useActivityConfig(entry)} />;
+  const config = useActivityConfig(entry);
+  return (
+    <ActivityScaffold
+      activityConfig={config}
+      body={
+        <Typography variant="body1" sx={{ p: 2 }}>
+          {config.title}
+        </Typography>
+      }
+    />
+  );
 }

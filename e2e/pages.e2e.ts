@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dashboardRoute, galleryRoute, openApp, screenshot, sharedBrowser } from './browser';
+
+const width = 393;
+
+const browser = sharedBrowser();
+
+const topRoute = (page: Page) => page.locator('[data-route-top="true"]').getAttribute('data-route');
+const routeCount = (page: Page) => page.locator('[data-route]').count();
+
+async function openDashboard() {
+  const opened = await openApp(browser());
+  await opened.page.locator('[data-tile-card]').waitFor();
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawer = page.locator('[data-navigation-drawer]');
+  await drawer.waitFor();
+  // Let the slide-in finish.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  return drawer;
+}
+
+function box(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return {
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        height: r.height,
+        bottom: r.bottom,
+        background: style.backgroundColor,
+        color: style.color,
+        font: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+        border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+      };
+    });
+}
+
+describe('dashboard', () => {
+  it('shows one square tile as wide as the screen with the caption bar at the bottom of its card', async () => {
+    const { page, problems } = await openDashboard();
+    const tile = await box(page, '[data-dashboard-grid] > *');
+    expect(tile).toMatchObject({ x: 0, width, height: width });
+    const card = await box(page, '[data-tile-card]');
+    expect(card).toMatchObject({
+      x: 0,
+      y: tile.y + 10,
+      width,
+      height: width - 10,
+      background: 'rgb(181, 218, 234)',
+      border: '1px solid rgb(21, 71, 58)',
+    });
+    const caption = await box(page, '[data-caption]');
+    expect(caption.bottom).toBeCloseTo(card.bottom - 1, 1);
+    expect(caption.width).toBeCloseTo(width - 2, 1);
+    expect(caption.height).toBeGreaterThanOrEqual(67);
+    expect(caption.background).toBe('rgb(241, 247, 245)');
+    const title = await box(page, '[data-caption] > :first-child');
+    expect(title).toMatchObject({ x: caption.x + 15, y: caption.y + 8 });
+    expect(title.font).toBe('700 20px Lato, sans-serif');
+    expect(title.color).toBe('rgb(0, 0, 0)');
+    const count = await box(page, '[data-tile-count]');
+    expect(count).toMatchObject({ x: 15, y: tile.y + 25, color: 'rgba(0, 0, 0, 0.01)' });
+    expect(await page.locator('[data-tile-count]').textContent()).toBe('40');
+    await screenshot(page, 'dashboard');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('navigation drawer', () => {
+  it('shows its header, entries and About, and its gallery entry closes it before the gallery opens', async () => {
+    const { page, problems } = await openDashboard();
+    const drawer = await openDrawer(page);
+    expect(await drawer.getByRole('heading').textContent()).toBe('Header Title');
+    const header = await box(page, '[data-navigation-drawer] header');
+    expect(header.background).toBe('rgb(29, 245, 245)');
+    expect((await box(page, '[data-navigation-drawer] [role="heading"]')).font).toBe(
+      '300 24px Roboto, sans-serif',
+    );
+    expect((await box(page, '[data-navigation-drawer] [role="heading"]')).color).toBe(
+      'rgb(255, 255, 255)',
+    );
+    const rows = drawer.getByRole('button');
+    expect(await rows.allInnerTexts()).toEqual([
+      expect.stringContaining('Lumivel'),
+      expect.stringContaining('Lumivel'),
+      expect.stringContaining('About'),
+    ]);
+    const lines = await drawer.locator('[data-line]').evaluateAll((elements) =>
+      elements.map((line) => {
+        const style = getComputedStyle(line);
+        const parent = line.parentElement!.getBoundingClientRect();
+        return {
+          box: parent.height,
+          indent: line.getBoundingClientRect().x,
+          color: style.borderBottomColor,
+        };
+      }),
+    );
+    expect(lines).toEqual([
+      { box: 10, indent: 15, color: 'rgba(0, 0, 0, 0.24)' },
+      { box: 16, indent: 0, color: 'rgb(0, 0, 0)' },
+    ]);
+    await screenshot(page, 'drawer-open');
+
+    await page.evaluate((gallery) => {
+      const paper = document.querySelector('.MuiDrawer-paper')!;
+      const log: string[] = [];
+      Object.assign(window, { navigationLog: log });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.target === paper && !log.includes('drawer closing'))
+            log.push('drawer closing');
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.dataset.route === gallery) log.push('gallery');
+          }
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    }, galleryRoute);
+    await rows.nth(1).click();
+    await expect.poll(() => topRoute(page)).toBe(galleryRoute);
+    expect(
+      await page.evaluate(() => (window as unknown as { navigationLog: string[] }).navigationLog),
+    ).toEqual(['drawer closing', 'gallery']);
+    expect(await routeCount(page)).toBe(2);
+    expect(await drawer.isVisible()).toBe(false);
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => page.locator('.MuiDrawer-root').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the about page from its About row; back returns to the dashboard with the drawer closed', async () => {
+    const { page, problems } = await openDashboard();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    const about = page.locator('[data-route="/about"]');
+    await about.getByText('VERSION 2.45.0 / 1.7.7').waitFor();
+    expect(await routeCount(page)).toBe(2);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'about');
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    await expect.poll(() => page.locator('.MuiDrawer-root').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('about page', () => {
+  async function flexibleSpaces(page: Page) {
+    return page
+      .locator('[data-route="/about"] [data-flex]')
+      .evaluateAll((spaces) => spaces.map((space) => space.getBoundingClientRect().height));
+  }
+
+  it('shares the spare height of a tall screen 1 : 3 : 1 and scrolls on a short one', async () => {
+    const { page, problems } = await openDashboard();
+    await page.getByRole('button', { name: 'About' }).click();
+    const content = page.locator('[data-route="/about"] [data-about-content]');
+    await content.waitFor();
+    const title = await box(page, '[data-route="/about"] [data-about-content] > :nth-child(4)');
+    expect(title.font).toBe('300 34px Roboto, sans-serif');
+    const version = await box(page, '[data-route="/about"] [data-about-content] > :nth-child(2)');
+    expect(version.font).toBe('300 10px Roboto, sans-serif');
+    const button = await box(page, '[data-route="/about"] button.MuiButton-outlined');
+    expect(button.border).toBe('1px solid rgb(0, 0, 0)');
+
+    const [above, middle, below] = await flexibleSpaces(page);
+    expect(above).toBeGreaterThan(50);
+    expect(middle).toBeCloseTo(3 * above, 0);
+    expect(below).toBeCloseTo(above, 0);
+    const scroller = content.locator('..');
+    const fits = await scroller.evaluate((e) => e.scrollHeight <= e.clientHeight);
+    expect(fits).toBe(true);
+
+    await page.setViewportSize({ width, height: 300 });
+    await expect.poll(() => flexibleSpaces(page)).toEqual([0, 0, 0]);
+    expect(await scroller.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    await expect
+      .poll(() => page.locator('[data-route="/about"] [data-scrollbar-thumb]').count())
+      .toBe(1);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

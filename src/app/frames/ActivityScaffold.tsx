@@ -1,0 +1,65 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useHolderState } from '../../platform/state';
+import {
+  SearchCubit,
+  SearchCubitProvider,
+  SearchIdle,
+  SearchRepository,
+  SearchResultsView,
+  useOnSearchTextChanged,
+  useSearchCubit,
+} from '../../screens/search';
+import type { ActivityConfig, AppBarAction } from '../config/activityConfig';
+import { aboutAction } from './aboutAction';
+import { ActivityAppBar } from './ActivityAppBar';
+import { appBarElevationFor } from './appBarActions';
+import { BodyCrossFade } from './BodyCrossFade';
+import { PageFrame, usePageTheme } from './PageFrame';
+
+export interface ActivityScaffoldProps {
+  activityConfig: ActivityConfig;
+  body: ReactNode;
+}
+
+/** The app bar's actions: the activity's own, then About, except on the about page or any route containing "/about". */
+export function activityScaffoldActions(activity: ActivityConfig): readonly AppBarAction[] {
+  return activity.route.includes('/about')
+    ? activity.extraActions
+    : [...activity.extraActions, aboutAction];
+}
+
+/** The page frame with a fixed app bar above the page's own content. */
+export function ActivityScaffold({ activityConfig, body }: ActivityScaffoldProps) {
+  return (
+    <PageFrame activity={activityConfig}>
+      <SearchCubitProvider create={() => new SearchCubit(new SearchRepository())}>
+        <ActivityScaffoldBody activity={activityConfig} body={body} />
+      </SearchCubitProvider>
+    </PageFrame>
+  );
+}
+
+function ActivityScaffoldBody({ activity, body }: { activity: ActivityConfig; body: ReactNode }) {
+  const theme = usePageTheme(activity);
+  const onSearchTextChanged = useOnSearchTextChanged();
+  const search = useHolderState(useSearchCubit());
+  return (
+    <>
+      <ActivityAppBar
+        actions={activityScaffoldActions(activity)}
+        leadingEnabled={activity.navigationStyle !== 'none'}
+        elevation={appBarElevationFor(theme)}
+        background={<Box sx={{ height: 'calc(56px + env(safe-area-inset-top, 0px))' }} />}
+        title={activity.title}
+        onSearchTextChanged={onSearchTextChanged}
+      />
+      <BodyCrossFade
+        fit={{ kind: 'clip' }}
+        first={body}
+        second={<SearchResultsView />}
+        showSecond={!(search instanceof SearchIdle)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,91 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { textStyleCss } from '../shell/theme';
+import { BarIconButton } from './appBarActions';
+import { usePageDrawer } from './pageDrawer';
+
+export const toolbarHeight = 56;
+const menuGlyph = 0xe5d2;
+const arrowBackGlyph = 0xe5c4;
+
+export type LeadingControl = 'drawer' | 'back' | 'none';
+
+/** The implied leading control: the drawer button on a page with a drawer, else a back button on a page that can be popped. */
+export function leadingControlFor(
+  enabled: boolean,
+  hasDrawer: boolean,
+  canPop: boolean,
+): LeadingControl {
+  if (!enabled) return 'none';
+  if (hasDrawer) return 'drawer';
+  return canPop ? 'back' : 'none';
+}
+
+function Leading({ enabled }: { enabled: boolean }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const openDrawer = usePageDrawer();
+  const kind = leadingControlFor(enabled, openDrawer !== null, navigator.stack.indexOf(route) > 0);
+  if (kind === 'none') return null;
+  return (
+    <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+      {kind === 'drawer' ? (
+        <BarIconButton
+          label="Open navigation menu"
+          codePoint={menuGlyph}
+          onClick={() => openDrawer?.()}
+        />
+      ) : (
+        <BarIconButton
+          label="Back"
+          codePoint={arrowBackGlyph}
+          onClick={() => navigator.handleBack()}
+        />
+      )}
+    </Box>
+  );
+}
+
+export interface BarToolbarProps {
+  leadingEnabled: boolean;
+  title: ReactNode;
+  actions: ReactNode[];
+  opacity?: number;
+}
+
+/** The toolbar row of both app bars: leading control, title with 16 of spacing, actions. */
+export function BarToolbar({ leadingEnabled, title, actions, opacity = 1 }: BarToolbarProps) {
+  const titleStyle = useTheme().lumivel.barTextTheme.h6;
+  return (
+    <Box
+      data-toolbar=""
+      sx={{
+        position: 'relative',
+        height: toolbarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        opacity,
+      }}
+    >
+      <Leading enabled={leadingEnabled} />
+      <Box
+        role="heading"
+        aria-level={1}
+        sx={{
+          ...textStyleCss(titleStyle),
+          flex: 1,
+          minWidth: 0,
+          mx: 2,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
+    </Box>
+  );
+}

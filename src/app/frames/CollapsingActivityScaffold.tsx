@@ -1,0 +1,19 @@
+import { SearchCubit, SearchCubitProvider, SearchRepository } from '../../screens/search';
+import type { DashboardConfig } from '../config/activityConfig';
+import { CollapsingHeaderPage } from './CollapsingHeaderPage';
+import { PageFrame, usePageTheme } from './PageFrame';
+import { SearchModeBloc, SearchModeBlocProvider } from './searchMode';
+
+/** The dashboard's page frame: its content is the collapsing header page, which owns the scrolling. */
+export function CollapsingActivityScaffold({ config }: { config: DashboardConfig }) {
+  const theme = usePageTheme(config);
+  return (
+    <PageFrame activity={config}>
+      <SearchModeBlocProvider create={() => new SearchModeBloc()}>
+        <SearchCubitProvider create={() => new SearchCubit(new SearchRepository())}>
+          <CollapsingHeaderPage config={config} theme={theme} />
+        </SearchCubitProvider>
+      </SearchModeBlocProvider>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,129 @@
+import { AppBar, Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../platform/navigator';
+import { SearchBarArea } from '../../screens/search';
+import type { AppBarAction } from '../config/activityConfig';
+import { splitAppBarActions } from './appBarActions';
+import { BarToolbar, toolbarHeight } from './BarToolbar';
+import { useTopInset } from './insets';
+
+const defaultElevation = 4;
+
+export interface HeaderExtents {
+  readonly max: number;
+  readonly min: number;
+}
+
+/** The header's extents: from its open height (56 when absent) below the top inset down to the toolbar. */
+export function collapsingHeaderExtents(
+  openHeight: number | undefined,
+  topInset: number,
+): HeaderExtents {
+  const min = toolbarHeight + topInset;
+  return { max: Math.max(topInset + (openHeight ?? toolbarHeight), min), min };
+}
+
+export interface CollapsingHeaderLayout {
+  /** The header's current height. */
+  readonly extent: number;
+  readonly toolbarOpacity: number;
+}
+
+/** How the header looks with `shrinkOffset` of it scrolled off. */
+export function collapsingHeaderLayout(
+  extents: HeaderExtents,
+  topInset: number,
+  shrinkOffset: number,
+): CollapsingHeaderLayout {
+  const visible = extents.max - shrinkOffset - topInset;
+  const extra = Math.max(0, extents.min - topInset - toolbarHeight);
+  const opacity = Math.min(1, Math.max(0, (visible - extra) / toolbarHeight));
+  return { extent: Math.max(extents.min, extents.max - shrinkOffset), toolbarOpacity: opacity };
+}
+
+export interface CollapsingAppBarProps {
+  actions: readonly AppBarAction[];
+  leadingEnabled: boolean;
+  /** Absent gives the default elevation. */
+  elevation: number | undefined;
+  /** Shows the elevation even with no content under the bar. */
+  forcedElevation: boolean;
+  /** The open height below the top inset; absent means 56. */
+  openHeight: number | undefined;
+  title: ReactNode;
+  /** Drawn behind the toolbar. */
+  background: ReactNode;
+  onSearchTextChanged: (text: string) => void;
+  /** Where a chosen overflow-menu entry runs. */
+  pageNavigator: Navigator;
+  /** How much of the header the enclosing scroll view has scrolled off. */
+  shrinkOffset: number;
+  /** Whether content lies under the header. */
+  overlapsContent: boolean;
+}
+
+/** The dashboard's app bar: a header that scrolls with the page, its toolbar fading as it leaves. */
+export function CollapsingAppBar({
+  actions,
+  leadingEnabled,
+  elevation,
+  forcedElevation,
+  openHeight,
+  title,
+  background,
+  onSearchTextChanged,
+  pageNavigator,
+  shrinkOffset,
+  overlapsContent,
+}: CollapsingAppBarProps) {
+  const inset = useTopInset();
+  const extents = collapsingHeaderExtents(openHeight, inset);
+  const layout = collapsingHeaderLayout(extents, inset, shrinkOffset);
+  const shown = forcedElevation || overlapsContent ? (elevation ?? defaultElevation) : 0;
+  return (
+    <Box
+      data-header=""
+      sx={{ height: extents.max, flexShrink: 0, position: 'relative', zIndex: 1 }}
+    >
+      <Box sx={{ position: 'sticky', top: 0, height: layout.extent }}>
+        <AppBar
+          position="static"
+          elevation={shown}
+          sx={{ height: '100%', justifyContent: 'flex-end', pt: `${inset}px` }}
+        >
+          <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+            {background}
+          </Box>
+          <BarToolbar
+            leadingEnabled={leadingEnabled}
+            title={title}
+            actions={splitAppBarActions(actions, pageNavigator)}
+            opacity={layout.toolbarOpacity}
+          />
+        </AppBar>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: inset,
+            right: 0,
+            height: toolbarHeight,
+            pointerEvents: 'none',
+          }}
+        >
+          <SearchBarArea onTextChanged={onSearchTextChanged} height={toolbarHeight} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The bar's background layer: empty boxes over the bar's area; with no colour or picture it paints nothing. */
+export function CollapsingAppBarBackground({ barHeight }: { barHeight: number }) {
+  const inset = useTopInset();
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: barHeight + inset }} />
+      <Box sx={{ position: 'absolute', inset: 0, pt: `${barHeight + inset}px` }} />
+    </Box>
+  );
+}

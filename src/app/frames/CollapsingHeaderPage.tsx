@@ -1,0 +1,120 @@
+import { Box } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { useState } from 'react';
+import type { UIEvent } from 'react';
+import { useNavigator } from '../../platform/navigator';
+import { useHolderListener, useHolderState } from '../../platform/state';
+import { DashboardBody } from '../../screens/dashboard/DashboardBody';
+import { dashboardTiles } from '../../screens/dashboard/dashboardTiles';
+import {
+  HeaderSearchResultsView,
+  SearchIdle,
+  useOnSearchTextChanged,
+  useSearchCubit,
+} from '../../screens/search';
+import type { DashboardConfig, DashboardTile } from '../config/activityConfig';
+import { useAppConfig } from '../shell/appContext';
+import { aboutAction } from './aboutAction';
+import { decelerate, useAnimationController } from './animationController';
+import { appBarElevationFor } from './appBarActions';
+import { BodyCrossFade } from './BodyCrossFade';
+import { toolbarHeight } from './BarToolbar';
+import {
+  CollapsingAppBar,
+  CollapsingAppBarBackground,
+  collapsingHeaderExtents,
+} from './CollapsingAppBar';
+import { useTopInset } from './insets';
+import { SearchOpenState, useSearchModeBloc } from './searchMode';
+
+export const headerAnimationMs = 400;
+/** Scrolled before the header starts to leave. */
+const leadSpacer = 0.01;
+
+export interface CollapsingHeaderPageProps {
+  config: DashboardConfig;
+  theme: Theme;
+}
+
+interface ScrollState {
+  readonly shrinkOffset: number;
+  readonly innerScrolled: boolean;
+}
+
+/** The header's open height at a controller value: from the configured header height towards the toolbar's. */
+export function headerOpenHeight(config: DashboardConfig, controllerValue: number): number {
+  const begin = config.headerHeight;
+  return begin + (toolbarHeight - begin) * decelerate(controllerValue);
+}
+
+/**
+ * One scroll view holding the collapsing header and the dashboard's body: the header scrolls away
+ * with the tiles and comes back at the top.
+ */
+export function CollapsingHeaderPage({ config, theme }: CollapsingHeaderPageProps) {
+  const tiles = dashboardTiles(config, useAppConfig());
+  const navigator = useNavigator();
+  const onSearchTextChanged = useOnSearchTextChanged();
+  const header = useAnimationController(headerAnimationMs);
+  useHolderListener(useSearchModeBloc(), (state) => {
+    if (state instanceof SearchOpenState) header.forward();
+    else header.reverse();
+  });
+  const openHeight = headerOpenHeight(config, header.value);
+  const inset = useTopInset();
+  const extents = collapsingHeaderExtents(openHeight, inset);
+  const [scroll, setScroll] = useState<ScrollState>({ shrinkOffset: 0, innerScrolled: false });
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const offset = event.currentTarget.scrollTop - leadSpacer;
+    const next = {
+      shrinkOffset: Math.min(extents.max, Math.max(0, offset)),
+      innerScrolled: offset > extents.max,
+    };
+    setScroll((previous) =>
+      previous.shrinkOffset === next.shrinkOffset && previous.innerScrolled === next.innerScrolled
+        ? previous
+        : next,
+    );
+  };
+  return (
+    <Box
+      data-collapsing-page=""
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', position: 'relative' }}
+    >
+      <Box sx={{ height: `${leadSpacer}px` }} />
+      <CollapsingAppBar
+        actions={[...config.extraActions, aboutAction]}
+        leadingEnabled={config.navigationStyle !== 'none'}
+        elevation={appBarElevationFor(theme)}
+        forcedElevation={scroll.innerScrolled}
+        openHeight={openHeight}
+        title={config.title}
+        background={<CollapsingAppBarBackground barHeight={toolbarHeight} />}
+        onSearchTextChanged={onSearchTextChanged}
+        pageNavigator={navigator}
+        shrinkOffset={scroll.shrinkOffset}
+        overlapsContent={false}
+      />
+      <HeaderPageBody config={config} tiles={tiles} />
+    </Box>
+  );
+}
+
+function HeaderPageBody({
+  config,
+  tiles,
+}: {
+  config: DashboardConfig;
+  tiles: readonly DashboardTile[];
+}) {
+  const search = useHolderState(useSearchCubit());
+  return (
+    <BodyCrossFade
+      fit={{ kind: 'fill', minHeight: '100%' }}
+      first={<DashboardBody tiles={tiles} columns={config.columnCount} />}
+      second={<HeaderSearchResultsView />}
+      showSecond={!(search instanceof SearchIdle)}
+    />
+  );
+}

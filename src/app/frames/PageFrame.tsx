@@ -1,0 +1,73 @@
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { buildBannerSlot } from '../../monetization/ads/bannerSlot';
+import type { ActivityConfig } from '../config/activityConfig';
+import { useAppConfig } from '../shell/appContext';
+import { pageHook } from '../shell/pageHook';
+import { NavigationDrawer } from './drawer/NavigationDrawer';
+import { pageBackgroundDecoration } from './pageBackground';
+import { PageDrawerContext } from './pageDrawer';
+
+/** The activity's theme override, else the app theme. */
+export function usePageTheme(activity: ActivityConfig): Theme {
+  const app = useAppConfig();
+  return activity.themeOverride ?? app.theme;
+}
+
+/** Queues one call of the page hook for the end of the frame after every commit of the caller. */
+export function usePageShownHook(): void {
+  useEffect(() => {
+    requestAnimationFrame(() => pageHook().onPageShown());
+  });
+}
+
+export interface PageFrameProps {
+  activity: ActivityConfig;
+  children: ReactNode;
+}
+
+/**
+ * What both page frames share: the page theme and background, the drawer for the "drawer"
+ * navigation style, and the banner slot below the body.
+ */
+export function PageFrame({ activity, children }: PageFrameProps) {
+  usePageShownHook();
+  const theme = usePageTheme(activity);
+  const { drawerConfig } = useAppConfig();
+  const hasDrawer = activity.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        data-page-frame=""
+        sx={{
+          ...pageBackgroundDecoration(undefined, theme.lumivel.pageBackground),
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <PageDrawerContext.Provider value={hasDrawer ? () => setDrawerOpen(true) : null}>
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </Box>
+        </PageDrawerContext.Provider>
+        <Box data-bottom-area="" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+          {buildBannerSlot(activity)}
+        </Box>
+        {hasDrawer && (
+          <NavigationDrawer
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            drawerConfig={drawerConfig}
+          />
+        )}
+      </Box>
+    </ThemeProvider>
+  );
+}

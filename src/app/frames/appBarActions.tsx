@@ -1,0 +1,98 @@
+import { IconButton, Menu, MenuItem } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { Fragment, useState } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { useDismissible } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator';
+import type { AppBarAction } from '../config/activityConfig';
+import { Glyph } from '../shell/Glyph';
+import { alphaOf, argb } from '../shell/theme';
+
+const moreVert = 0xe5d4;
+const inlineLimit = 3;
+
+/**
+ * The action row of an app bar: every action inline when there are at most three, otherwise the
+ * first two inline and the rest in an overflow menu whose chosen entry runs on `navigator`.
+ */
+export function splitAppBarActions(
+  actions: readonly AppBarAction[],
+  navigator: Navigator,
+): ReactNode[] {
+  const inline = actions.length <= inlineLimit ? actions : actions.slice(0, 2);
+  const row: ReactNode[] = inline.map((action) => (
+    <Fragment key={action.key}>{action.inlineControl}</Fragment>
+  ));
+  if (actions.length > inlineLimit) {
+    row.push(
+      <OverflowMenuButton key="overflow" actions={actions.slice(2)} navigator={navigator} />,
+    );
+  }
+  return row;
+}
+
+/** No elevation under a translucent bar colour; otherwise the bar's default (none given). */
+export function appBarElevationFor(theme: Theme): number | undefined {
+  return alphaOf(theme.lumivel.barColor) === 0xff ? undefined : 0;
+}
+
+export interface BarIconButtonProps {
+  label: string;
+  codePoint: number;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+}
+
+/** An icon button of an app bar's toolbar row, in the bar's icon style. */
+export function BarIconButton({ label, codePoint, onClick }: BarIconButtonProps) {
+  const icon = useTheme().lumivel.barIconTheme;
+  return (
+    <IconButton
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+      sx={{ width: 48, height: 48, p: 1, color: argb(icon.color) }}
+    >
+      <Glyph codePoint={codePoint} family="MaterialIcons" size={icon.size} opacity={icon.opacity} />
+    </IconButton>
+  );
+}
+
+interface OverflowMenuButtonProps {
+  actions: readonly AppBarAction[];
+  navigator: Navigator;
+}
+
+function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps) {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useDismissible(anchor !== null, close);
+  const choose = (action: AppBarAction) => {
+    close();
+    action.menuEntry.onSelected(navigator);
+  };
+  return (
+    <>
+      <BarIconButton
+        label="Show menu"
+        codePoint={moreVert}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      />
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { bgcolor: argb(theme.lumivel.colorSet.pageTone) } } }}
+      >
+        {actions.map((action) => (
+          <MenuItem key={action.key} onClick={() => choose(action)} sx={{ minHeight: 48 }}>
+            {action.menuEntry.title}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

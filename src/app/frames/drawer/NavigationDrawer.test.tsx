@@ -1,0 +1,157 @@
+import type { Theme } from '@mui/material/styles';
+import { act, fireEvent, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  dashboardConfig,
+  drawerSettings,
+  photoGalleryConfig,
+} from '../../config/generated/activities';
+import { appTheme } from '../../config/generated/theme';
+import { navigationHub, resetNavigationHub } from '../../navigation/navigationHub';
+import type { NavigationParticipant, ProceedAction } from '../../navigation/navigationHub';
+import type { Navigator } from '../../../platform/navigator';
+import { renderPages } from '../frameTestKit';
+import type { TextTheme } from '../../shell/theme';
+import { buildDrawerTheme } from './drawerTheme';
+import { NavigationDrawer } from './NavigationDrawer';
+
+const dashboard = dashboardConfig().route;
+const gallery = photoGalleryConfig().route;
+
+/** A page with its drawer open; every close of the drawer is logged. */
+function DrawerPage({ log }: { log: string[] }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <NavigationDrawer
+      open={open}
+      onClose={() => {
+        log.push('close');
+        setOpen(false);
+      }}
+      drawerConfig={drawerSettings()}
+    />
+  );
+}
+
+/** Logs each intercept with the stack it sees; answers true by holding the navigation. */
+function participant(log: string[], navigator: () => Navigator, hold: boolean) {
+  const held: ProceedAction[] = [];
+  const self: NavigationParticipant = {
+    intercept(target, proceed) {
+      log.push(
+        `intercept ${target.typeName} [${navigator()
+          .stack.map((r) => r.name)
+          .join(' ')}]`,
+      );
+      if (hold) held.push(proceed);
+      return Promise.resolve(hold);
+    },
+    onNavigate: () => {},
+  };
+  return { self, held };
+}
+
+function renderDrawer() {
+  const log: string[] = [];
+  const setup = renderPages({
+    routes: {
+      [dashboard]: () => <DrawerPage log={log} />,
+      [gallery]: () => <p>Gallery page</p>,
+      '/about': () => <p>About page</p>,
+    },
+    initialRoute: dashboard,
+  });
+  const drawer = () => within(document.querySelector<HTMLElement>('[data-navigation-drawer]')!);
+  return { ...setup, log, drawer };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(resetNavigationHub);
+afterEach(resetNavigationHub);
+
+describe('NavigationDrawer', () => {
+  it('shows the header, the entries in order and About last', () => {
+    const { drawer } = renderDrawer();
+    expect(drawer().getByRole('heading').textContent).toBe('Header Title');
+    const rows = drawer()
+      .getAllByRole('button')
+      .map((row) => {
+        const glyph = row.querySelector('[aria-hidden="true"]')!.textContent;
+        return [glyph.codePointAt(0), row.textContent.replace(glyph, '')];
+      });
+    expect(rows).toEqual([
+      [0xf00a, 'Lumivel'],
+      [0xf302, 'Lumivel'],
+      [0xe88f, 'About'],
+    ]);
+    expect(drawer().getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'dashboard', entry: 0, hold: false, stack: [dashboard, dashboard] },
+    { name: 'gallery', entry: 1, hold: false, stack: [dashboard, gallery] },
+    { name: 'gallery', entry: 1, hold: true, stack: [dashboard, gallery] },
+  ])(
+    'the $name entry (navigation held: $hold) closes the drawer once, then runs the hub',
+    async ({ entry, hold, stack }) => {
+      const { drawer, log, navigator, routeNames } = renderDrawer();
+      const { self, held } = participant(log, () => navigator, hold);
+      navigationHub().participants.push(self);
+      fireEvent.click(drawer().getAllByRole('button')[entry]);
+      await settle();
+      const typeName = entry === 0 ? 'DashboardConfig' : 'PhotoGalleryConfig';
+      expect(log).toEqual(['close', `intercept ${typeName} [${dashboard}]`]);
+      if (hold) {
+        expect(routeNames()).toEqual([dashboard]);
+        act(() => held[0]());
+      }
+      expect(routeNames()).toEqual(stack);
+      expect(log.filter((line) => line === 'close')).toHaveLength(1);
+    },
+  );
+
+  it('About closes the drawer, then pushes "/about" without the hub', async () => {
+    const { drawer, log, navigator, routeNames } = renderDrawer();
+    navigationHub().participants.push(participant(log, () => navigator, false).self);
+    fireEvent.click(drawer().getByRole('button', { name: 'About' }));
+    await settle();
+    expect(log).toEqual(['close']);
+    expect(routeNames()).toEqual([dashboard, '/about']);
+  });
+
+  it('closes on back without leaving the page', () => {
+    const { log, navigator, routeNames } = renderDrawer();
+    act(() => void navigator.handleBack());
+    expect(log).toEqual(['close']);
+    expect(routeNames()).toEqual([dashboard]);
+    expect(navigator.handleBack()).toBe(false);
+  });
+});
+
+describe('buildDrawerTheme', () => {
+  it('keeps the page text and icon styles and adds a divider style', () => {
+    const page = appTheme();
+    const drawer = buildDrawerTheme(page);
+    expect(drawer.lumivel.mainTextTheme).toEqual(page.lumivel.mainTextTheme);
+    expect(drawer.lumivel.mainIconTheme).toEqual({ color: 0xff000000, size: 20, opacity: 1 });
+    expect(drawer.drawer).toEqual({
+      barTextTheme: {
+        h5: page.lumivel.barTextTheme.h5,
+        subtitle1: page.lumivel.barTextTheme.subtitle1,
+      },
+      dividerStyle: { color: 0x3d000000, thickness: 0.75, indent: 15 },
+    });
+  });
+
+  it.each(['mainTextTheme', 'barTextTheme'] as const)(
+    'fails for a page theme whose %s lacks a style it needs',
+    (slot) => {
+      const page = appTheme();
+      const styles: Partial<TextTheme> = { ...page.lumivel[slot], h5: undefined };
+      const broken: Theme = { ...page, lumivel: { ...page.lumivel, [slot]: styles } };
+      expect(() => buildDrawerTheme(broken)).toThrow(/no h5 style/);
+    },
+  );
+});

@@ -1,0 +1,62 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { buildAppTheme, typeScaleStyles, withOpacity } from '../../shell/theme';
+import type { TextStyleValue, TextTheme, TypeScaleStyle } from '../../shell/theme';
+
+/** Defaults for the dividers below a theme that carries one. */
+export interface DividerStyle {
+  readonly color: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+/** The drawer's bar text theme: only the two styles its header uses. */
+export type DrawerBarTextTheme = Readonly<Pick<TextTheme, 'h5' | 'subtitle1'>>;
+
+export interface DrawerThemeSlots {
+  readonly barTextTheme: DrawerBarTextTheme;
+  readonly dividerStyle: DividerStyle;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** Set only on the navigation drawer's theme. */
+    drawer?: DrawerThemeSlots;
+  }
+  interface ThemeOptions {
+    drawer?: DrawerThemeSlots;
+  }
+}
+
+function requireStyle(textTheme: TextTheme, slot: TypeScaleStyle, owner: string): TextStyleValue {
+  const style = (textTheme as Partial<TextTheme>)[slot];
+  if (style === undefined) throw new Error(`The ${owner} text theme has no ${slot} style`);
+  return style;
+}
+
+/**
+ * A fresh theme from the ambient theme's colour set, with the ambient main text theme and main
+ * icon theme, the bar text theme's H5 and Subtitle 1, and a divider style of its own.
+ */
+export function buildDrawerTheme(ambient: Theme): Theme {
+  const a = ambient.lumivel;
+  const mainTextTheme = Object.fromEntries(
+    typeScaleStyles.map((slot) => [slot, requireStyle(a.mainTextTheme, slot, 'main')]),
+  ) as TextTheme;
+  const drawer: DrawerThemeSlots = {
+    barTextTheme: {
+      h5: requireStyle(a.barTextTheme, 'h5', 'bar'),
+      subtitle1: requireStyle(a.barTextTheme, 'subtitle1', 'bar'),
+    },
+    dividerStyle: {
+      color: withOpacity(a.colorSet.onPageTone, 0.24),
+      thickness: 0.75,
+      indent: 15,
+    },
+  };
+  const fresh = buildAppTheme(a.colorSet);
+  return createTheme(fresh, {
+    lumivel: { ...fresh.lumivel, mainTextTheme, mainIconTheme: a.mainIconTheme },
+    drawer,
+  });
+}

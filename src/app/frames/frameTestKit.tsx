@@ -1,0 +1,33 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator, NavigatorView } from '../../platform/navigator';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../shell/appContext';
+import { pageHook, resetPageHook } from '../shell/pageHook';
+import { buildAppConfig } from '../startup/main';
+
+export interface PagesSetup {
+  routes: Record<string, () => ReactNode>;
+  initialRoute: string;
+  config?: Partial<AppConfig>;
+}
+
+/** Renders a navigator over `routes` the way the root app does, with this app's configuration. */
+export function renderPages({ routes, initialRoute, config }: PagesSetup) {
+  installFakePlatform();
+  const app: AppConfig = { ...buildAppConfig(), ...config };
+  resetPageHook();
+  pageHook().setPageHookSettings(app);
+  const navigator = new Navigator({ routes, initialRoute });
+  const view = render(
+    <AppConfigContext.Provider value={app}>
+      <ThemeProvider theme={app.theme}>
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </AppConfigContext.Provider>,
+  );
+  const routeNames = () => navigator.stack.map((route) => route.name);
+  return { ...view, navigator, app, routeNames };
+}

@@ -1,0 +1,205 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type {
+  ActivityConfig,
+  ActivityTileCard,
+  DashboardTile,
+  EdgeInsets,
+  TileTextStyle,
+} from '../../app/config/activityConfig';
+import type { AssetImage, IconGlyph } from '../../app/config/assets';
+import { pageBackgroundDecoration } from '../../app/frames/pageBackground';
+import { navigateToActivity } from '../../app/navigation/navigationHub';
+import { Glyph } from '../../app/shell/Glyph';
+import { argb, textStyleCss } from '../../app/shell/theme';
+import type { TextStyleValue } from '../../app/shell/theme';
+import { useNavigator } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator';
+
+/** How much of the grid a tile takes: columns, and cells (a column's width each) or a fixed extent. */
+export interface TileSize {
+  readonly columns: number;
+  readonly cells?: number;
+  readonly extent?: number;
+}
+
+export interface TileShape {
+  readonly radius: number;
+  readonly borderColor: number;
+  readonly borderWidth: number;
+}
+
+export interface TileIconStyle {
+  readonly color: number;
+  readonly opacity?: number;
+  readonly size?: number;
+}
+
+export interface TileCard {
+  readonly tileSize: TileSize;
+  readonly margin: EdgeInsets;
+  readonly shape: TileShape;
+  readonly cardColour: number;
+  readonly backgroundImage: AssetImage;
+  readonly title: string;
+  readonly titleStyle?: TileTextStyle;
+  readonly countStyle?: TileTextStyle;
+  readonly captionColour: number;
+  readonly icon: IconGlyph;
+  readonly iconStyle: TileIconStyle;
+  readonly onTap?: () => void;
+}
+
+export const dashboardTileSize: TileSize = { columns: 2, cells: 2.0 };
+const cardColour = 0xffb5daea;
+const captionColour = 0xfff1f7f5;
+const defaultIconSize = 30;
+
+/** The card data of a configured activity tile. */
+export function tileCardOf(card: ActivityTileCard): TileCard & { readonly target: ActivityConfig } {
+  return {
+    target: card.target,
+    tileSize: dashboardTileSize,
+    margin: card.insets,
+    shape: {
+      radius: card.border.radius,
+      borderColor: card.border.color,
+      borderWidth: card.border.width,
+    },
+    cardColour,
+    backgroundImage: card.background,
+    title: card.target.title,
+    titleStyle: card.titleStyle,
+    countStyle: card.countStyle,
+    captionColour,
+    icon: card.target.icon,
+    iconStyle: card.iconStyle,
+  };
+}
+
+/** The width of the box around a tile's icon: the icon's size (30 when unset) plus 5. */
+export function iconBoxWidth(style: TileIconStyle): number {
+  return (style.size ?? defaultIconSize) + 5;
+}
+
+function useCardTextStyle(style: TileTextStyle | undefined): TextStyleValue {
+  const { mainTextTheme, colorSet } = useTheme().lumivel;
+  return style ?? { ...mainTextTheme.h6, color: colorSet.onCardTone };
+}
+
+const edgeInsets = (insets: EdgeInsets): CSSProperties => ({
+  top: insets.top,
+  left: insets.left,
+  right: insets.right,
+  bottom: insets.bottom,
+});
+
+/** A picture card with the icon in its upper part and a caption bar with the title at its bottom. */
+export function TileCardView({ card }: { card: TileCard }) {
+  const titleStyle = useCardTextStyle(card.titleStyle);
+  const iconSize = card.iconStyle.size ?? defaultIconSize;
+  return (
+    <Box
+      data-tile-card=""
+      sx={{
+        position: 'absolute',
+        ...edgeInsets(card.margin),
+        boxSizing: 'border-box',
+        bgcolor: argb(card.cardColour),
+        border: `${card.shape.borderWidth}px solid ${argb(card.shape.borderColor)}`,
+        borderRadius: `${card.shape.radius}px`,
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        onClick={card.onTap}
+        disabled={card.onTap === undefined}
+        sx={{
+          ...pageBackgroundDecoration(card.backgroundImage),
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-end',
+          textAlign: 'start',
+        }}
+      >
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <Box
+            data-tile-icon=""
+            sx={{
+              position: 'absolute',
+              left: '50%',
+              top: `calc((100% - ${iconSize}px) * 0.6)`,
+              transform: 'translateX(-50%)',
+              minWidth: iconBoxWidth(card.iconStyle),
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <Glyph
+              codePoint={card.icon.codePoint}
+              family={card.icon.fontFamily}
+              size={iconSize}
+              color={argb(card.iconStyle.color)}
+              opacity={card.iconStyle.opacity}
+            />
+          </Box>
+        </Box>
+        <Box
+          data-caption=""
+          sx={{
+            boxSizing: 'border-box',
+            minHeight: 67,
+            bgcolor: argb(card.captionColour),
+            p: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <Box sx={{ ...textStyleCss(titleStyle), lineHeight: 'normal' }}>{card.title}</Box>
+          <Box sx={{ height: 2.5 }} />
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** Opens the card's target through the navigation hub. */
+export function openTileActivity(target: ActivityConfig, navigator: Navigator): void {
+  void navigateToActivity(target, navigator);
+}
+
+export function ActivityTileCardView({ card }: { card: ActivityTileCard }) {
+  const navigator = useNavigator();
+  const data = tileCardOf(card);
+  return <TileCardView card={{ ...data, onTap: () => openTileActivity(data.target, navigator) }} />;
+}
+
+/** The card with the nearly invisible picture count over its top-left corner. */
+export function DashboardTileView({ tile }: { tile: DashboardTile }) {
+  const countStyle = useCardTextStyle(tile.card.countStyle);
+  const inset = tile.countInsets;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <ActivityTileCardView card={tile.card} />
+      <Box
+        data-tile-count=""
+        sx={{
+          ...textStyleCss(countStyle),
+          lineHeight: 'normal',
+          position: 'absolute',
+          top: inset.top + 15,
+          left: inset.left + 15,
+          maxWidth: `calc(100% - ${inset.left + inset.right + 30}px)`,
+          pointerEvents: 'none',
+        }}
+      >
+        {tile.countText}
+      </Box>
+    </Box>
+  );
+}

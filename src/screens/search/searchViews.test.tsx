@@ -1,0 +1,200 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appTheme } from '../../app/config/generated/theme';
+import {
+  OpenSearchEvent,
+  SearchModeBloc,
+  SearchModeBlocProvider,
+  useSearchModeBloc,
+} from '../../app/frames/searchMode';
+import { resetNavigationHub } from '../../app/navigation/navigationHub';
+import { AppConfigContext } from '../../app/shell/appContext';
+import { Navigator, NavigatorView } from '../../platform/navigator';
+import { useHolderState } from '../../platform/state';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { SearchBarArea } from './SearchBarArea';
+import {
+  SearchCubit,
+  SearchCubitProvider,
+  SearchError,
+  SearchIdle,
+  SearchLoaded,
+  useOnSearchTextChanged,
+  useSearchCubit,
+} from './searchCubit';
+import type { SearchState } from './searchCubit';
+import { SearchRepository, SearchResult } from './searchRepository';
+import { HeaderSearchResultsView, SearchResultsView, searchResultTitle } from './SearchResultsView';
+import { configWith, searchableActivity } from './searchTesting';
+
+const beach = searchableActivity('Sunset beach', ['sunset', 'beach']);
+const apple = searchableActivity('Red apple', ['red', 'apple']);
+const config = configWith([beach, apple]);
+
+/** A page whose button opens the search, with the results in place of its content. */
+function SearchingPage() {
+  return (
+    <SearchModeBlocProvider create={() => new SearchModeBloc()}>
+      <SearchCubitProvider create={() => new SearchCubit(new SearchRepository())}>
+        <SearchingBody />
+      </SearchCubitProvider>
+    </SearchModeBlocProvider>
+  );
+}
+
+function SearchingBody() {
+  const bloc = useSearchModeBloc();
+  const onTextChanged = useOnSearchTextChanged();
+  const state = useHolderState(useSearchCubit());
+  return (
+    <>
+      <button onClick={() => bloc.add(new OpenSearchEvent())}>Open search</button>
+      <SearchBarArea onTextChanged={onTextChanged} height={56} />
+      {state instanceof SearchIdle ? <p>Page content</p> : <SearchResultsView />}
+    </>
+  );
+}
+
+function renderApp(initialRoute = '/search') {
+  const navigator = new Navigator({
+    routes: {
+      '/home': () => <p>Home page</p>,
+      '/search': () => <SearchingPage />,
+      [beach.config.route]: () => <p>Beach page</p>,
+    },
+    initialRoute,
+  });
+  render(
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={appTheme()}>
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </AppConfigContext.Provider>,
+  );
+  return navigator;
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Search' });
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+async function openSearch() {
+  fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+  await waitFor(() => expect(field()).toHaveFocus());
+}
+
+beforeEach(() => {
+  installFakePlatform();
+  resetNavigationHub();
+});
+
+describe('the search on a page', () => {
+  it('is hidden until opened, then finds activities and opens the one tapped', async () => {
+    const navigator = renderApp();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await openSearch();
+    type('sunset');
+    const row = await screen.findByRole('button', { name: 'Sunset beach' });
+    expect(screen.queryByText('Page content')).toBeNull();
+    fireEvent.click(row);
+    await screen.findByText('Beach page');
+    expect(navigator.top.name).toBe(beach.config.route);
+  });
+
+  it.each([
+    {
+      control: 'the back arrow',
+      close: () => screen.getByRole('button', { name: 'Close search' }),
+    },
+    { control: 'the search icon', close: () => screen.getByRole('button', { name: 'Search' }) },
+  ])('closes on $control, empties the field and brings the page back', async ({ close }) => {
+    renderApp();
+    await openSearch();
+    type('apple');
+    await screen.findByRole('button', { name: 'Red apple' });
+    fireEvent.click(close());
+    await screen.findByText('Page content');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await openSearch();
+    expect(field()).toHaveValue('');
+  });
+
+  it('closes on the first back and leaves the page on the second', async () => {
+    const navigator = renderApp('/home');
+    act(() => void navigator.pushNamed('/search'));
+    await openSearch();
+    type('apple');
+    await screen.findByRole('button', { name: 'Red apple' });
+    act(() => void navigator.handleBack());
+    await screen.findByText('Page content');
+    expect(navigator.top.name).toBe('/search');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+    act(() => void navigator.handleBack());
+    expect(navigator.top.name).toBe('/home');
+  });
+
+  it('hides the keyboard on a tap beside the results and stays open', async () => {
+    renderApp();
+    await openSearch();
+    type('zzzz');
+    fireEvent.click(await screen.findByText('No matches found'));
+    expect(field()).not.toHaveFocus();
+    expect(field()).toBeVisible();
+  });
+});
+
+const hit = new SearchResult(apple.config);
+
+function renderResults(state: SearchState, header: boolean) {
+  const cubit = new SearchCubit(new SearchRepository());
+  cubit.emit(state);
+  const navigator = new Navigator({
+    routes: {
+      '/': () => (
+        <SearchCubitProvider value={cubit}>
+          {header ? <HeaderSearchResultsView /> : <SearchResultsView />}
+        </SearchCubitProvider>
+      ),
+    },
+    initialRoute: '/',
+  });
+  render(
+    <ThemeProvider theme={appTheme()}>
+      <NavigatorView navigator={navigator} />
+    </ThemeProvider>,
+  );
+}
+
+describe.each([
+  { view: 'SearchResultsView', header: false },
+  { view: 'HeaderSearchResultsView', header: true },
+])('$view', ({ header }) => {
+  it.each([
+    { state: new SearchError(), text: 'Error retrieving search data', rows: 0, progress: 0 },
+    { state: new SearchLoaded([], true), text: null, rows: 0, progress: 1 },
+    { state: new SearchLoaded([], false), text: 'No matches found', rows: 0, progress: 0 },
+    { state: new SearchIdle(), text: 'No matches found', rows: 0, progress: 0 },
+    { state: new SearchLoaded([hit], true), text: null, rows: 1, progress: 1 },
+    { state: new SearchLoaded([hit, hit], false), text: null, rows: 2, progress: 0 },
+  ])('shows $state.constructor.name with $rows rows', ({ state, text, rows, progress }) => {
+    renderResults(state, header);
+    const view = within(document.querySelector<HTMLElement>('[data-search-results]')!);
+    if (text !== null) view.getByText(text);
+    expect(view.queryAllByRole('button', { name: 'Red apple' })).toHaveLength(rows);
+    expect(view.queryAllByRole('progressbar')).toHaveLength(progress);
+  });
+});
+
+describe('searchResultTitle', () => {
+  const letters = (n: number) => 'Ё'.repeat(n);
+  it.each([
+    { length: 0, shown: '' },
+    { length: 69, shown: letters(69) },
+    { length: 70, shown: letters(70) },
+    { length: 71, shown: `${letters(69)}...` },
+    { length: 200, shown: `${letters(69)}...` },
+  ])('a title of $length code units', ({ length, shown }) => {
+    expect(searchResultTitle(letters(length))).toBe(shown);
+  });
+});
