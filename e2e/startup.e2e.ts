@@ -34,7 +34,10 @@ describe('start-up', () => {
     await page.context().close();
   });
 
-  it('sends a crash raised in the app to the crash-report ingest with release and tags', async () => {
+  it.each([
+    ['a thrown error', 'throw'],
+    ['a rejected promise nobody handles', 'reject'],
+  ])('sends %s to the crash-report ingest with release and tags', async (_case, how) => {
     await fetch(new URL('/__crash-reports', appUrl()), { method: 'DELETE' });
     const { page } = await openApp(browser(), {
       // Keep the one event the sample rate would otherwise keep one time in ten.
@@ -43,11 +46,14 @@ describe('start-up', () => {
       },
     });
     await page.locator('[data-tile-card]').waitFor();
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error('A crash from the browser test');
-      });
-    });
+    await page.evaluate((how) => {
+      const error = new Error('A crash from the browser test');
+      if (how === 'reject') void Promise.reject(error);
+      else
+        setTimeout(() => {
+          throw error;
+        });
+    }, how);
     const events = async () => {
       const response = await fetch(new URL('/__crash-reports', appUrl()));
       return (await response.json()) as {
@@ -58,7 +64,10 @@ describe('start-up', () => {
       }[];
     };
     await expect.poll(async () => (await events()).length, { timeout: 10_000 }).toBe(1);
-    const [event] = await events();
+    await page.waitForTimeout(300);
+    const reported = await events();
+    expect(reported).toHaveLength(1);
+    const [event] = reported;
     expect(event.exception?.values?.[0]?.value).toBe('A crash from the browser test');
     expect(event.release).toBe('com.brivane.lumivel+1.7.7+1717@2.45.0');
     expect(event.tags).toMatchObject({

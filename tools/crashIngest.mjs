@@ -13,7 +13,11 @@ export function createCrashIngest() {
         continue;
       }
       if (header.type === 'event' && i + 1 < lines.length) {
-        events.push(JSON.parse(lines[i + 1]));
+        try {
+          events.push(JSON.parse(lines[i + 1]));
+        } catch {
+          // A broken payload is dropped; the envelope is still accepted.
+        }
         i++;
       }
     }

@@ -19,11 +19,23 @@ const types = {
   '.map': 'application/json',
 };
 
+function fileFor(root, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  const file = path.normalize(path.join(root, decoded));
+  const inside = path.relative(root, file);
+  return inside.startsWith('..') || path.isAbsolute(inside) ? undefined : file;
+}
+
 async function serveFile(root, req, res) {
   const url = new URL(req.url, 'http://localhost');
-  let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
+  let file = fileFor(root, url.pathname);
+  if (file === undefined) {
+    res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
     return;
   }
   try {
@@ -45,7 +57,10 @@ export function startServer({ port, host = '127.0.0.1', dir = 'dist' }) {
     req.on('data', (chunk) => chunks.push(chunk));
     req.on('end', () => {
       if (crashIngest.handle(req, res, Buffer.concat(chunks))) return;
-      void serveFile(root, req, res);
+      serveFile(root, req, res).catch(() => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
     });
   });
   return new Promise((resolve, reject) => {

@@ -5,7 +5,7 @@ import {
   dashboardConfigFactory,
   galleryConfigFactory,
 } from '../../testing/factories';
-import { AssetPictureSource, GalleryPicture } from './activityConfig';
+import { AssetPictureSource, DashboardMarker, GalleryPicture } from './activityConfig';
 import { AssetImage } from './assets';
 import { GridTileStyle, SearchType } from './enums';
 
@@ -38,8 +38,24 @@ describe('value equality of configuration records', () => {
     ['null', null],
     ['a plain object', { props: 'not a list' }],
     ['a text', '/photogallery_1_0000000000'],
-  ])('answers false against %s', (_case, other) => {
+  ])('answers false against %s, on either side', (_case, other) => {
     expect(valueEquals(galleryConfigFactory(), other)).toBe(false);
+    expect(valueEquals(other, galleryConfigFactory())).toBe(false);
+  });
+
+  it('answers false when only one side carries an optional record', () => {
+    expect(
+      valueEquals(
+        dashboardConfigFactory({ marker: new DashboardMarker() }),
+        dashboardConfigFactory(),
+      ),
+    ).toBe(false);
+    expect(
+      valueEquals(
+        dashboardConfigFactory(),
+        dashboardConfigFactory({ marker: new DashboardMarker() }),
+      ),
+    ).toBe(false);
   });
 
   it('compares pictures by their asset names and other fields', () => {

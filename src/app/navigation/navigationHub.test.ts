@@ -3,7 +3,14 @@ import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { galleryConfigFactory } from '../../testing/factories';
 import type { ActivityConfig } from '../config/activityConfig';
-import { NavigationHub } from './navigationHub';
+import {
+  NavigationHub,
+  navigateFromDrawer,
+  navigateWithRoute,
+  navigationHub,
+  resetNavigationHub,
+} from './navigationHub';
+import { Navigator } from '../../platform/navigator';
 import type { NavigationParticipant, ProceedAction } from './navigationHub';
 
 interface Deferred {
@@ -131,5 +138,73 @@ describe('NavigationHub', () => {
     await second;
     expect(log).toContain('late.intercept PhotoGalleryConfig');
     expect(log.at(-1)).toBe('proceed');
+  });
+});
+
+describe('entry points', () => {
+  const gallery = galleryConfigFactory({ route: '/gallery' });
+
+  beforeEach(() => {
+    installFakePlatform();
+    resetNavigationHub();
+  });
+
+  function navigatorOn(log: string[]) {
+    return new Navigator({
+      routes: { '/home': () => null, '/gallery': () => null },
+      initialRoute: '/home',
+      observers: [
+        {
+          didPush: (route) => log.push(`push ${route.name ?? 'unnamed'}`),
+          didPop: (route) => log.push(`pop ${route.name ?? 'unnamed'}`),
+        },
+      ],
+    });
+  }
+
+  it('closes the drawer at once, even when a participant holds the navigation back', async () => {
+    const log: string[] = [];
+    const navigator = navigatorOn(log);
+    let closed = 0;
+    navigator.addDismissible(() => closed++);
+    const holder = participant('ad', log, true);
+    navigationHub().participants.push(holder);
+
+    navigateFromDrawer(gallery, navigator);
+    expect(closed).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['push /home', 'ad.intercept PhotoGalleryConfig']);
+
+    holder.runHeld();
+    expect(log.slice(2)).toEqual(['ad.onNavigate PhotoGalleryConfig', 'push /gallery']);
+    expect(closed).toBe(1);
+  });
+
+  it('pushes a ready-made route with the gallery as target', async () => {
+    const log: string[] = [];
+    const navigator = navigatorOn(log);
+    navigationHub().participants.push(participant('p', log));
+    navigateWithRoute(gallery, navigator, { kind: 'page', build: () => null });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([
+      'push /home',
+      'p.intercept PhotoGalleryConfig',
+      'p.onNavigate PhotoGalleryConfig',
+      'push unnamed',
+    ]);
+  });
+
+  it('ends a run whose participant fails without navigating', async () => {
+    const log: string[] = [];
+    const hub = new NavigationHub();
+    const error = new Error('intercept failed');
+    hub.participants.push(
+      { intercept: () => Promise.reject(error), onNavigate: () => log.push('told') },
+      participant('later', log),
+    );
+    await expect(hub.runNavigationParticipants(gallery, () => log.push('proceed'))).rejects.toBe(
+      error,
+    );
+    expect(log).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { capacitorBackSource, connectBackSources } from '../../platform/backButton';
 import { Navigator } from '../../platform/navigator';
+import type { Route } from '../../platform/navigator';
+import { ErrorBoundary } from '../startup/ErrorBoundary';
 import { NavigatorView } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import type { AppConfig } from '../config/appConfig';
@@ -23,12 +25,17 @@ export interface AppRootProps {
   appState: AppStateHolder;
 }
 
+const initialisedRoots = new WeakSet<AppConfig>();
+
+/** Runs once per root, also when React renders the first tree again after an error. */
 function initAppRootState(config: AppConfig): void {
+  if (initialisedRoots.has(config)) return;
+  initialisedRoots.add(config);
   pageHook().setPageHookSettings(config);
 }
 
 export function AppRoot({ config }: AppRootProps) {
-  useState(() => initAppRootState(config));
+  initAppRootState(config);
   return <AppProviders config={config} />;
 }
 
@@ -52,6 +59,11 @@ function AppProviders({ config }: { config: AppConfig }) {
 
 function AppShellConsumer() {
   return <AppShell config={useAppConfig()} />;
+}
+
+/** A page that fails to build reports the error and leaves the rest of the app usable. */
+function guardRoute(_route: Route, content: ReactNode): ReactNode {
+  return <ErrorBoundary>{content}</ErrorBoundary>;
 }
 
 export function buildRouteTable(config: AppConfig): Record<string, () => ReactNode> {
@@ -82,7 +94,7 @@ function AppShell({ config }: { config: AppConfig }) {
   return (
     <ThemeProvider theme={config.theme}>
       <CssBaseline />
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} wrapRoute={guardRoute} />
     </ThemeProvider>
   );
 }

@@ -207,7 +207,6 @@ const displaySlots: ReadonlySet<TextThemeSlot> = new Set<TextThemeSlot>([
   'h3',
   'headlineLarge',
   'h4',
-  'h5',
   'caption',
 ]);
 

@@ -6,7 +6,7 @@ interface State {
   failed: boolean;
 }
 
-/** Hands a rendering error to the guarded zone and shows a plain notice instead of the tree. */
+/** Hands a rendering error to the guarded zone and shows a plain notice in place of the tree. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };
 
@@ -14,7 +14,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     return { failed: true };
   }
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(thrown: unknown, info: ErrorInfo): void {
+    const error = thrown instanceof Error ? thrown : new Error(String(thrown));
     if (info.componentStack) error.stack = `${error.stack ?? ''}\n${info.componentStack}`;
     handleZoneError(error);
   }
@@ -23,7 +24,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (this.state.failed) {
       return (
         <p role="alert" style={{ margin: 24, fontFamily: 'Roboto, sans-serif' }}>
-          Something went wrong. Please restart the app.
+          Something went wrong on this page.
         </p>
       );
     }

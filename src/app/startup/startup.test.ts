@@ -15,12 +15,16 @@ import { AppStateHolder, initAppState, ProfileRecord } from './appState';
 import { buildAppConfig } from './main';
 import { randomIntInRange, runGuardedApp, startAnalyticsSession } from './startup';
 
-const services = vi.hoisted(() => ({ finish: (): void => undefined }));
+const services = vi.hoisted(() => ({
+  finish: (): void => undefined,
+  fail: (_error: Error): void => undefined,
+}));
 
 vi.mock('../../monetization/ads/adStartup', () => ({
   startAdAndUsageServices: () =>
-    new Promise<void>((resolve) => {
+    new Promise<void>((resolve, reject) => {
       services.finish = resolve;
+      services.fail = reject;
     }),
 }));
 
@@ -107,6 +111,18 @@ describe('start-up', () => {
     await flush();
     expect(navigationHub().participants).toEqual([]);
     expect(developerLog).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+  });
+
+  it('reports a failed service start and shows the app without starting Firebase or analytics', async () => {
+    const { steps, crashReports, agent } = start({ firebase: fakeFirebase() });
+    await flush();
+    const error = new Error('ad network failed');
+    services.fail(error);
+    await flush();
+    expect(crashReports.captures.map((c) => c.error)).toEqual([error]);
+    expect(steps.slice(4)).toEqual(['root built', 'root mounted']);
+    expect(navigationHub().participants).toEqual([]);
+    expect(agent.calls).toEqual([]);
   });
 
   it('silences the debug print but not the console', () => {

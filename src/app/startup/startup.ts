@@ -14,7 +14,7 @@ import {
   configureCrashReportScope,
   reportZoneError,
 } from './crashReporting';
-import { runInGuardedZone, silenceDebugPrint } from './guardedZone';
+import { handleZoneError, runInGuardedZone, silenceDebugPrint } from './guardedZone';
 
 export type RootMounter = (root: ReactElement) => void;
 export type RootBuilder = (config: AppConfig, appState: AppStateHolder) => ReactElement;
@@ -50,7 +50,14 @@ export function startServicesThenApp(
   appState: AppStateHolder,
   hooks: StartupHooks,
 ): void {
-  void startAdAndUsageServices(config).then(() => launchApp(config, appState, hooks));
+  void startAdAndUsageServices(config).then(
+    () => launchApp(config, appState, hooks),
+    (error: unknown) => {
+      handleZoneError(error);
+      // Without ads and analytics, but the pictures can still be seen.
+      hooks.mountRoot(hooks.buildRoot(config, appState));
+    },
+  );
 }
 
 export function launchApp(config: AppConfig, appState: AppStateHolder, hooks: StartupHooks): void {

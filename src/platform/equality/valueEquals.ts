@@ -17,7 +17,8 @@ function sameRuntimeType(a: object, b: object): boolean {
 
 function elementEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (isValueRecord(a) || isValueRecord(b)) return valueEquals(a, b);
+  if (isValueRecord(a)) return valueEquals(a, b);
+  if (isValueRecord(b)) return false;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => elementEquals(item, b[i]));
   }

@@ -5,6 +5,8 @@ import { NavigatorContext, RouteContext, TopRouteContext } from './navigatorCont
 
 export interface NavigatorViewProps {
   navigator: Navigator;
+  /** Wraps each route's content, e.g. in an error boundary. */
+  wrapRoute?: (route: Route, content: ReactNode) => ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -17,7 +19,7 @@ const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
  * page are hidden with `visibility` (which keeps their scroll positions) and made inert. Dialogs and
  * popups show over the page below them.
  */
-export function NavigatorView({ navigator, className, style }: NavigatorViewProps) {
+export function NavigatorView({ navigator, wrapRoute, className, style }: NavigatorViewProps) {
   const subscribe = useCallback(
     (onChange: () => void) => navigator.subscribe(onChange),
     [navigator],
@@ -44,6 +46,7 @@ export function NavigatorView({ navigator, className, style }: NavigatorViewProp
             navigator={navigator}
             isTop={index === stack.length - 1}
             hidden={index < topPage}
+            wrapRoute={wrapRoute}
           />
         ))}
       </div>
@@ -56,10 +59,12 @@ interface RouteLayerProps {
   navigator: Navigator;
   isTop: boolean;
   hidden: boolean;
+  wrapRoute?: (route: Route, content: ReactNode) => ReactNode;
 }
 
-function RouteLayer({ route, navigator, isTop, hidden }: RouteLayerProps) {
-  const [content] = useState(route.build);
+function RouteLayer({ route, navigator, isTop, hidden, wrapRoute }: RouteLayerProps) {
+  const [built] = useState(route.build);
+  const content = wrapRoute ? wrapRoute(route, built) : built;
   return (
     <RouteContext.Provider value={route}>
       <TopRouteContext.Provider value={isTop}>
