@@ -78,6 +78,23 @@ describe('dashboard', () => {
   });
 });
 
+describe('dashboard scroll position', () => {
+  it('is the same after a visit to the gallery', async () => {
+    const { page, problems } = await openDashboard();
+    await page.setViewportSize({ width, height: 560 });
+    const scroller = page.locator('[data-route-top="true"] [data-collapsing-page]');
+    await scroller.evaluate((element) => element.scrollTo(0, 40));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(40);
+    await page.locator('[data-tile-card]').click({ position: { x: 50, y: 50 } });
+    await expect.poll(() => topRoute(page)).toBe(galleryRoute);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('navigation drawer', () => {
   it('shows its header, entries and About, and its gallery entry closes it before the gallery opens', async () => {
     const { page, problems } = await openDashboard();

@@ -35,7 +35,7 @@ export function DashboardGrid({ tiles, columns }: DashboardGridProps) {
       sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoFlow: 'row dense',
+        gridAutoFlow: 'row',
         gap: 0,
       }}
     >

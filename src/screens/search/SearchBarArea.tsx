@@ -22,6 +22,8 @@ const hintOpacity = 0.7;
 
 export const searchBarDuration = 400;
 export const searchBarCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** The same curve played backwards, for hiding. */
+export const searchBarReverseCurve = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
 
 export interface SearchBarAreaProps {
   onTextChanged: (text: string) => void;
@@ -76,6 +78,7 @@ export interface SearchBarVisibilityProps {
  */
 export function SearchBarVisibility({ visible, children }: SearchBarVisibilityProps) {
   const curve = `${searchBarDuration}ms ${searchBarCurve}`;
+  const reverseCurve = `${searchBarDuration}ms ${searchBarReverseCurve}`;
   return (
     <div
       data-search-bar-visible={visible}
@@ -89,7 +92,7 @@ export function SearchBarVisibility({ visible, children }: SearchBarVisibilityPr
         visibility: visible ? 'visible' : 'hidden',
         transition: visible
           ? `grid-template-columns ${curve}, visibility 0s`
-          : `grid-template-columns ${curve}, visibility 0s linear ${searchBarDuration}ms`,
+          : `grid-template-columns ${reverseCurve}, visibility 0s linear ${searchBarDuration}ms`,
         pointerEvents: visible ? 'auto' : 'none',
       }}
     >
@@ -156,7 +159,7 @@ export function SearchField({ onTextChanged }: SearchFieldProps) {
       }}
       inputProps={{ 'aria-label': 'Search' }}
       startAdornment={icon(backArrowGlyph, 'Close search', onSearchBackPressed)}
-      endAdornment={icon(searchGlyph, 'Search', onSearchIconPressed)}
+      endAdornment={icon(searchGlyph, 'Search and close', onSearchIconPressed)}
       sx={{
         height: '100%',
         borderRadius: '4px',

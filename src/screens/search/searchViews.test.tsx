@@ -106,7 +106,10 @@ describe('the search on a page', () => {
       control: 'the back arrow',
       close: () => screen.getByRole('button', { name: 'Close search' }),
     },
-    { control: 'the search icon', close: () => screen.getByRole('button', { name: 'Search' }) },
+    {
+      control: 'the search icon',
+      close: () => screen.getByRole('button', { name: 'Search and close' }),
+    },
   ])('closes on $control, empties the field and brings the page back', async ({ close }) => {
     renderApp();
     await openSearch();
