@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import type Fuse from 'fuse.js';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { AppConfig } from '../../app/config/appConfig';
 import { valueEquals } from '../../platform/equality/valueEquals';
@@ -13,12 +13,18 @@ export class SearchResult {
 
 /** Finds the configured activities by their search keywords. */
 export class SearchRepository {
-  searchActivities(query: string, readConfig: AppConfigReader): Promise<SearchResult[]> {
-    return Promise.resolve().then(() => findActivities(query, readConfig));
+  async searchActivities(query: string, readConfig: AppConfigReader): Promise<SearchResult[]> {
+    // The matcher is loaded with the first query, not with the first screen.
+    const { default: Matcher } = await import('fuse.js');
+    return findActivities(Matcher, query, readConfig);
   }
 }
 
-function findActivities(query: string, readConfig: AppConfigReader): SearchResult[] {
+function findActivities(
+  Matcher: typeof Fuse,
+  query: string,
+  readConfig: AppConfigReader,
+): SearchResult[] {
   if (query === '') return [];
   const byKey = new Map<string, ActivityConfig[]>();
   for (const entry of readConfig().activities) {
@@ -30,7 +36,7 @@ function findActivities(query: string, readConfig: AppConfigReader): SearchResul
     else sharing.push(config);
   }
   if (byKey.size === 0) return [];
-  const matcher = new Fuse([...byKey.keys()], { threshold: 0.3 });
+  const matcher = new Matcher([...byKey.keys()], { threshold: 0.3 });
   const found: ActivityConfig[] = [];
   for (const hit of matcher.search(query)) {
     const configs = byKey.get(hit.item.trim());
