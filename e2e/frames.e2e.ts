@@ -53,6 +53,84 @@ async function openDashboard() {
   return opened;
 }
 
+async function openGallery() {
+  const opened = await openDashboard();
+  await onTop(opened.page, '[data-collapsing-page]')
+    .getByText('Lumivel', { exact: true })
+    .last()
+    .click();
+  await expect.poll(() => topRoute(opened.page).getAttribute('data-route')).toBe(galleryRoute);
+  return opened;
+}
+
+/** The banner slot at the bottom of the top page: its box and the space around the banner. */
+function bannerFrame(page: Page) {
+  return onTop(page, '[data-bottom-area] > [data-banner-slot]').evaluate((slot) => {
+    const outer = slot.getBoundingClientRect();
+    const inner = slot.firstElementChild?.getBoundingClientRect();
+    return {
+      top: outer.top,
+      bottom: outer.bottom,
+      width: outer.width,
+      height: outer.height,
+      // From the slot's top edge, where its line lies, to the banner.
+      lineAndAbove: inner === undefined ? null : inner.top - outer.top,
+      below: inner === undefined ? null : outer.bottom - inner.bottom,
+    };
+  });
+}
+
+/**
+ * The line drawn across the page background just below `top` at x = 100: how thick it is in CSS
+ * pixels, from the device pixels it darkens, and whether what darkens them is black.
+ */
+async function lineBelow(page: Page, top: number) {
+  const png = await page.screenshot({
+    clip: { x: 100, y: top - 1, width: 1, height: 4 },
+    scale: 'device',
+  });
+  return page.evaluate(
+    async ({ bytes, background }) => {
+      const bitmap = await createImageBitmap(
+        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      );
+      const canvas = new OffscreenCanvas(1, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, 1, bitmap.height).data;
+      let covered = 0;
+      let black = true;
+      for (let row = 0; row < bitmap.height; row++) {
+        const [r, g, b] = data.slice(row * 4, row * 4 + 3);
+        const coverage = 1 - g / background.g;
+        covered += coverage;
+        const expected = [background.r, background.g, background.b].map((c) => c * (1 - coverage));
+        if ([r, g, b].some((c, i) => Math.abs(c - expected[i]) > 4)) black = false;
+      }
+      return { thickness: covered / devicePixelRatio, black };
+    },
+    { bytes: [...png], background: { r: 0xbf, g: 0xf9, b: 0xf9 } },
+  );
+}
+
+/** One finger dragged along a row of points, through the browser's touch input. */
+async function drag(page: Page, points: [number, number][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const [[x0, y0], ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (const [x, y] of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const steps = (from: number, to: number, y: number): [number, number][] =>
+  Array.from({ length: 13 }, (_, i) => [from + ((to - from) * i) / 12, y]);
+
 describe('page frames', () => {
   it('scrolling the dashboard moves the header away and back at the top', async () => {
     const { page, problems } = await openDashboard();
@@ -116,6 +194,66 @@ describe('page frames', () => {
     await about.click();
     await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/about');
     expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('ends the dashboard and the gallery with the banner frame, and the about page with nothing', async () => {
+    const { page, problems } = await openGallery();
+    await page.waitForTimeout(300);
+    const gallery = await bannerFrame(page);
+    const galleryLine = await lineBelow(page, gallery.top);
+    await page.screenshot({
+      path: 'test-output/screenshots/frames-gallery-bottom.png',
+      clip: { x: 0, y: 811, width: 393, height: 40 },
+    });
+    await onTop(page, '.MuiAppBar-root').getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/about');
+    await page.waitForTimeout(300);
+    expect(await bannerFrame(page)).toMatchObject({ width: 0, height: 0 });
+    expect(await onTop(page, '[data-bottom-area]').evaluate((area) => area.clientHeight)).toBe(0);
+    expect(await pixelAt(page, 100, 849)).toBe(0xbff9f9);
+    await page.goBack();
+    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe(galleryRoute);
+    await page.goBack();
+    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe(dashboardRoute);
+    await page.waitForTimeout(300);
+    const dashboard = await bannerFrame(page);
+    const dashboardLine = await lineBelow(page, dashboard.top);
+
+    const frame = { bottom: 851, width: 393, height: 24.5, lineAndAbove: 16.5, below: 8 };
+    for (const [slot, line] of [
+      [gallery, galleryLine],
+      [dashboard, dashboardLine],
+    ] as const) {
+      expect(slot).toEqual({ ...frame, top: 851 - 24.5 });
+      expect(line.black).toBe(true);
+      expect(line.thickness).toBeCloseTo(0.5, 1);
+    }
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the drawer with a swipe from the start edge, and a drag closes it', async () => {
+    const { page, problems } = await openDashboard();
+    const hitAt = (x: number) =>
+      page.evaluate(
+        (at) => document.elementFromPoint(at, 400)?.classList.contains('PrivateSwipeArea-root'),
+        x,
+      );
+    expect([await hitAt(19), await hitAt(21)]).toEqual([true, false]);
+    const drawer = page.locator('[data-navigation-drawer]');
+    expect(await drawer.count()).toBe(0);
+    await drag(page, steps(5, 260, 400));
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    await screenshot(page, 'frames-drawer-swiped');
+    await drag(page, steps(250, 30, 100));
+    await expect.poll(() => drawer.count()).toBe(0);
+    expect(await topRoute(page).getAttribute('data-route')).toBe(dashboardRoute);
+    // The drawer's own swipe handling calls preventDefault from a passive listener while it is
+    // closed (mui/material-ui#37814); the browser reports that and ignores the call.
+    const passiveNotice =
+      'console error: Unable to preventDefault inside passive event listener invocation.';
+    expect(problems.filter((problem) => problem !== passiveNotice)).toEqual([]);
     await page.context().close();
   });
 });

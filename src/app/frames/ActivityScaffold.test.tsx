@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SearchIdle, SearchLoaded, useSearchCubit } from '../../screens/search';
+import type { SearchCubit } from '../../screens/search';
 import { galleryConfigFactory } from '../../testing/factories';
 import type { AppBarAction } from '../config/activityConfig';
 import { pageHook } from '../shell/pageHook';
@@ -124,7 +126,39 @@ describe('ActivityScaffold', () => {
     const { container } = renderScaffold({ pushed: false, showBanner });
     const slot = container.querySelector<HTMLElement>('[data-bottom-area] > [data-banner-slot]')!;
     const style = getComputedStyle(slot);
-    expect(style.borderTopWidth === '0.5px').toBe(line);
+    expect(style.backgroundImage.includes('linear-gradient')).toBe(line);
     if (height !== undefined) expect([style.width, style.height]).toEqual([height, height]);
+  });
+
+  it('shows the results at the first SearchLoaded, still loading with no results; SearchIdle brings the body back', () => {
+    let search: SearchCubit | undefined;
+    function Body() {
+      search = useSearchCubit();
+      return <p>Gallery body</p>;
+    }
+    const config = galleryConfigFactory();
+    renderPages({
+      routes: { gallery: () => <ActivityScaffold activityConfig={config} body={<Body />} /> },
+      initialRoute: 'gallery',
+    });
+    const layerOf = (element: Element) => element.closest('[data-cross-fade] > *')!;
+    const body = layerOf(screen.getByText('Gallery body'));
+    const shown = (layer: Element) => [
+      layer.getAttribute('data-shown'),
+      layer.hasAttribute('inert'),
+    ];
+    expect(shown(body)).toEqual(['true', false]);
+    act(() => search!.emit(new SearchLoaded([], true)));
+    const results = layerOf(screen.getByRole('progressbar'));
+    expect(results).not.toBe(body);
+    expect([shown(body), shown(results)]).toEqual([
+      ['false', true],
+      ['true', false],
+    ]);
+    act(() => search!.emit(new SearchIdle()));
+    expect([shown(body), shown(results)]).toEqual([
+      ['true', false],
+      ['false', true],
+    ]);
   });
 });

@@ -1,13 +1,17 @@
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 
 export const crossFadeMs = 200;
 
 export type CrossFadeFit =
   /** Each child at the area's top left, the area filling its parent and clipping them. */
   | { kind: 'clip' }
-  /** The shown child sets the area's height (at least `minHeight`), the hidden one stretched over it; nothing clipped. */
+  /**
+   * The shown child sets the area's height (at least `minHeight`), the hidden one stretched over it;
+   * only the hidden one's overflow is clipped.
+   */
   | { kind: 'fill'; minHeight: string };
 
 export interface BodyCrossFadeProps {
@@ -17,8 +21,56 @@ export interface BodyCrossFadeProps {
   fit: CrossFadeFit;
 }
 
+/**
+ * When the shown child changes, runs the area's height linearly from the old child's to the new
+ * one's; otherwise leaves the height to the shown child, so that later changes of it show at once.
+ */
+function useHeightChange(showSecond: boolean, on: boolean): RefObject<HTMLDivElement | null> {
+  const area = useRef<HTMLDivElement>(null);
+  const lastHeight = useRef<number | null>(null);
+  const shown = useRef(showSecond);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!on || element === null || typeof ResizeObserver === 'undefined') return;
+    lastHeight.current = element.offsetHeight;
+    const observer = new ResizeObserver(() => {
+      lastHeight.current = element.offsetHeight;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [on]);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (shown.current === showSecond || element === null || !on) return;
+    shown.current = showSecond;
+    const { style } = element;
+    // Mid-run the area still holds its running height; else it has just taken the new child's.
+    const from = style.height === '' ? lastHeight.current : element.offsetHeight;
+    style.transition = 'none';
+    style.height = '';
+    const to = element.offsetHeight;
+    if (from === null || from === to) {
+      style.transition = '';
+      return;
+    }
+    style.height = `${from}px`;
+    // Lays the start height out before the transition is set.
+    void element.offsetHeight;
+    style.transition = `height ${crossFadeMs}ms linear`;
+    style.height = `${to}px`;
+    const done = setTimeout(() => {
+      style.transition = '';
+      style.height = '';
+    }, crossFadeMs);
+    return () => clearTimeout(done);
+  }, [showSecond, on]);
+  return area;
+}
+
 /** Shows one of two children, cross-fading linearly over 200 ms; the hidden one lies under and is inert. */
 export function BodyCrossFade({ first, second, showSecond, fit }: BodyCrossFadeProps) {
+  // The clip area takes its parent's height, which both children fill.
+  const areaRef = useHeightChange(showSecond, fit.kind === 'fill');
   const area: SxProps<Theme> =
     fit.kind === 'clip'
       ? { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }
@@ -29,7 +81,7 @@ export function BodyCrossFade({ first, second, showSecond, fit }: BodyCrossFadeP
           minHeight: fit.minHeight,
         };
   return (
-    <Box data-cross-fade="" sx={area}>
+    <Box ref={areaRef} data-cross-fade="" sx={area}>
       <Layer shown={!showSecond} fit={fit}>
         {first}
       </Layer>
@@ -52,7 +104,8 @@ function Layer({ shown, fit, children }: LayerProps) {
       ? { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }
       : shown
         ? { position: 'relative', gridArea: '1 / 1', minWidth: 0 }
-        : { position: 'absolute', inset: 0 };
+        : // Its content would otherwise stretch the scroll view that holds the area.
+          { position: 'absolute', inset: 0, overflow: 'hidden' };
   return (
     <Box
       data-shown={shown}

@@ -14,13 +14,22 @@ export interface HeaderExtents {
   readonly min: number;
 }
 
-/** The header's extents: from its open height (56 when absent) below the top inset down to the toolbar. */
+/** The header's full height: its open height (56 when absent) below the top inset, at least the minimum. */
+export function headerMaxExtent(openHeight: number | undefined, topInset: number): number {
+  return Math.max(topInset + (openHeight ?? toolbarHeight), headerMinExtent(topInset));
+}
+
+/** The toolbar below the top inset. */
+export function headerMinExtent(topInset: number): number {
+  return toolbarHeight + topInset;
+}
+
+/** The header's extents: from its open height below the top inset down to the toolbar. */
 export function collapsingHeaderExtents(
   openHeight: number | undefined,
   topInset: number,
 ): HeaderExtents {
-  const min = toolbarHeight + topInset;
-  return { max: Math.max(topInset + (openHeight ?? toolbarHeight), min), min };
+  return { max: headerMaxExtent(openHeight, topInset), min: headerMinExtent(topInset) };
 }
 
 export interface CollapsingHeaderLayout {
@@ -89,7 +98,7 @@ export function CollapsingAppBar({
         <AppBar
           position="static"
           elevation={shown}
-          sx={{ height: '100%', justifyContent: 'flex-end', pt: `${inset}px` }}
+          sx={{ height: '100%', justifyContent: 'flex-start', pt: `${inset}px` }}
         >
           <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
             {background}

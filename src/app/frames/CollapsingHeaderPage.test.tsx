@@ -1,12 +1,26 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  SearchCubit,
+  SearchCubitProvider,
+  SearchIdle,
+  SearchLoaded,
+  SearchRepository,
+} from '../../screens/search';
 import { dashboardConfigFactory } from '../../testing/factories';
 import type { AppBarAction } from '../config/activityConfig';
 import { DashboardConfig } from '../config/activityConfig';
+import { appTheme } from '../config/generated/theme';
 import { activityCommon } from '../../testing/factories';
 import { CollapsingActivityScaffold } from './CollapsingActivityScaffold';
-import { headerOpenHeight } from './CollapsingHeaderPage';
+import { CollapsingHeaderPage, headerHeightAnimation } from './CollapsingHeaderPage';
 import { renderPages } from './frameTestKit';
+import { OpenSearchEvent, SearchModeBloc, SearchModeBlocProvider } from './searchMode';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const extra = (key: string): AppBarAction => ({
   key,
@@ -31,6 +45,45 @@ function renderDashboard(config: DashboardConfig) {
   return { ...setup, scroller, header, scrollTo };
 }
 
+/** The page under holders of the test's own, and a way to rebuild it with a new element. */
+function renderHeaderPage(config: DashboardConfig) {
+  const searchMode = new SearchModeBloc();
+  const search = new SearchCubit(new SearchRepository());
+  let rebuild = () => {};
+  function Frame() {
+    const [builds, setBuilds] = useState(0);
+    rebuild = () => setBuilds(builds + 1);
+    return (
+      <SearchModeBlocProvider value={searchMode}>
+        <SearchCubitProvider value={search}>
+          <CollapsingHeaderPage config={config} theme={appTheme()} />
+        </SearchCubitProvider>
+      </SearchModeBlocProvider>
+    );
+  }
+  const setup = renderPages({ routes: { dashboard: () => <Frame /> }, initialRoute: 'dashboard' });
+  const header = setup.container.querySelector<HTMLElement>('[data-header]')!;
+  return { ...setup, searchMode, search, header, rebuild: () => act(() => rebuild()) };
+}
+
+/** Which layers of the cross-fade are shown and which are inert, in order. */
+function crossFadeLayers(container: HTMLElement) {
+  const area = container.querySelector('[data-cross-fade]')!;
+  return [...area.children].map((layer) => ({
+    shown: layer.getAttribute('data-shown') === 'true',
+    inert: layer.hasAttribute('inert'),
+  }));
+}
+
+const firstShown = [
+  { shown: true, inert: false },
+  { shown: false, inert: true },
+];
+const secondShown = [
+  { shown: false, inert: true },
+  { shown: true, inert: false },
+];
+
 const withHeaderHeight = (headerHeight: number) =>
   new DashboardConfig(activityCommon({ route: '/dashboard_1_0000000000' }), headerHeight, [], 2);
 
@@ -45,7 +98,7 @@ describe('CollapsingHeaderPage', () => {
   ])(
     'header height $headerHeight at controller value $value opens to $height',
     ({ headerHeight, value, height }) => {
-      expect(headerOpenHeight(withHeaderHeight(headerHeight), value)).toBe(height);
+      expect(headerHeightAnimation(withHeaderHeight(headerHeight), value)).toBe(height);
     },
   );
 
@@ -89,5 +142,45 @@ describe('CollapsingHeaderPage', () => {
     ]);
     fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
     expect(routeNames()).toEqual(['dashboard', '/about']);
+  });
+
+  it('shows the results at the first SearchLoaded, still loading with no results; SearchIdle brings the grid back', () => {
+    const { container, search } = renderHeaderPage(dashboardConfigFactory());
+    expect(crossFadeLayers(container)).toEqual(firstShown);
+    act(() => search.emit(new SearchLoaded([], true)));
+    expect(crossFadeLayers(container)).toEqual(secondShown);
+    expect(screen.getByRole('progressbar').closest('[data-shown]')).toHaveAttribute(
+      'data-shown',
+      'true',
+    );
+    act(() => search.emit(new SearchIdle()));
+    expect(crossFadeLayers(container)).toEqual(firstShown);
+  });
+
+  it('keeps the header controller and its run through a rebuild with a new page element', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const { header, searchMode, rebuild } = renderHeaderPage(withHeaderHeight(120));
+    const height = () => parseFloat(getComputedStyle(header).height);
+    const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    expect(height()).toBe(120);
+    act(() => searchMode.add(new OpenSearchEvent()));
+    advance(200);
+    const midRun = height();
+    expect(midRun).toBeGreaterThan(56);
+    expect(midRun).toBeLessThan(80);
+    rebuild();
+    expect(height()).toBe(midRun);
+    advance(220);
+    expect(height()).toBe(56);
+  });
+
+  it('gives no elevation with the elevation setting 0, even with the body under the header', () => {
+    const page = appTheme();
+    const translucent = { ...page, lumivel: { ...page.lumivel, barColor: 0x801df5f5 } };
+    const { header, scrollTo } = renderDashboard(
+      dashboardConfigFactory({ themeOverride: translucent }),
+    );
+    scrollTo(300);
+    expect(header.querySelector('.MuiAppBar-root')).toHaveClass('MuiPaper-elevation0');
   });
 });

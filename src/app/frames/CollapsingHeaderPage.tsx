@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { UIEvent } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { useHolderListener, useHolderState } from '../../platform/state';
@@ -42,7 +42,7 @@ interface ScrollState {
 }
 
 /** The header's open height at a controller value: from the configured header height towards the toolbar's. */
-export function headerOpenHeight(config: DashboardConfig, controllerValue: number): number {
+export function headerHeightAnimation(config: DashboardConfig, controllerValue: number): number {
   const begin = config.headerHeight;
   return begin + (toolbarHeight - begin) * decelerate(controllerValue);
 }
@@ -55,12 +55,12 @@ export function CollapsingHeaderPage({ config, theme }: CollapsingHeaderPageProp
   const tiles = dashboardTiles(config, useAppConfig());
   const navigator = useNavigator();
   const onSearchTextChanged = useOnSearchTextChanged();
-  const header = useAnimationController(headerAnimationMs);
+  const headerController = useAnimationController(headerAnimationMs);
   useHolderListener(useSearchModeBloc(), (state) => {
-    if (state instanceof SearchOpenState) header.forward();
-    else header.reverse();
+    if (state instanceof SearchOpenState) headerController.forward();
+    else headerController.reverse();
   });
-  const openHeight = headerOpenHeight(config, header.value);
+  const openHeight = headerHeightAnimation(config, headerController.value);
   const inset = useTopInset();
   const extents = collapsingHeaderExtents(openHeight, inset);
   const [scroll, setScroll] = useState<ScrollState>({ shrinkOffset: 0, innerScrolled: false });
@@ -101,7 +101,8 @@ export function CollapsingHeaderPage({ config, theme }: CollapsingHeaderPageProp
   );
 }
 
-function HeaderPageBody({
+/** The grid or the search results; its props stay the same while the page scrolls. */
+const HeaderPageBody = memo(function HeaderPageBody({
   config,
   tiles,
 }: {
@@ -117,4 +118,4 @@ function HeaderPageBody({
       showSecond={!(search instanceof SearchIdle)}
     />
   );
-}
+});

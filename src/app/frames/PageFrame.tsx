@@ -63,6 +63,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
         {hasDrawer && (
           <NavigationDrawer
             open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
             onClose={() => setDrawerOpen(false)}
             drawerConfig={drawerConfig}
           />

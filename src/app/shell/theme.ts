@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { Theme } from '@mui/material/styles';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
 
 export type Brightness = 'light' | 'dark';
 
@@ -131,7 +131,7 @@ declare module '@mui/material/styles' {
     lumivel: LumivelTheme;
   }
   interface ThemeOptions {
-    lumivel?: LumivelTheme;
+    lumivel?: Partial<LumivelTheme>;
   }
   interface Palette {
     bar: Palette['primary'];
@@ -259,26 +259,27 @@ function typographyOf(textTheme: TextTheme) {
   return Object.fromEntries(typeScaleStyles.map((name) => [name, textStyleCss(textTheme[name])]));
 }
 
-/**
- * The slots that follow the colour set, as a merge onto `theme`: `mainText` and
- * `mainIcon` are recoloured for the page and for the bar.
- */
-function colorSlots(
-  theme: Theme,
-  colors: ColorSet,
-  mainText: TextTheme,
-  mainIcon: IconThemeValue,
-): object {
+/** The text, icon and card slots that the colour set's derivation leaves to the app. */
+type StyleSlotName =
+  'mainTextTheme' | 'barTextTheme' | 'mainIconTheme' | 'barIconTheme' | 'cardStyle';
+
+/** What a theme derived from a colour set alone carries: its colours, no text, icon or card styles. */
+export type LumivelBaseTheme = Omit<LumivelTheme, StyleSlotName>;
+
+/** A theme as the derivation from a colour set gives it. */
+export type BaseTheme = Omit<Theme, 'lumivel'> & { readonly lumivel: LumivelBaseTheme };
+
+/** The slots that the colour set itself decides, as a merge onto `theme`. */
+function colorSetSlots(theme: Theme, colors: ColorSet): object {
   const bar = barColorFor(colors);
   const onBar = onBarColorFor(colors);
   const faint = withOpacity(colors.onCardTone, 0.12);
-  const mainTextTheme = recolorTextTheme(mainText, colors.onPageTone, colors.onPageTone);
   const augment = (main: number, contrastText: number, name: string) =>
     theme.palette.augmentColor({
       color: { main: argb(main), contrastText: argb(contrastText) },
       name,
     });
-  const lumivel: Omit<LumivelTheme, 'cardStyle'> = {
+  const lumivel: LumivelBaseTheme = {
     brightness: colors.brightness,
     isDark: colors.brightness === 'dark',
     colorSet: colors,
@@ -288,10 +289,6 @@ function colorSlots(
     cardColor: colors.cardTone,
     faintColor: faint,
     errorColor: colors.errorTone,
-    mainTextTheme,
-    barTextTheme: recolorTextTheme(mainText, onBar, onBar),
-    mainIconTheme: { ...mainIcon, color: colors.onPageTone },
-    barIconTheme: { ...mainIcon, color: onBar },
     css: {
       colorSet: Object.fromEntries(colorNames.map((name) => [name, argb(colors[name])])) as Record<
         ColorName,
@@ -312,31 +309,62 @@ function colorSlots(
       bar: augment(bar, onBar, 'bar'),
       error: augment(colors.errorTone, colors.onErrorTone, 'error'),
       background: { default: argb(colors.pageTone), paper: argb(colors.pageTone) },
-      text: { primary: argb(colors.onPageTone) },
       divider: argb(faint),
     },
-    typography: typographyOf(mainTextTheme),
     lumivel,
   };
 }
 
-/** The app theme built from a colour set. */
-export function buildAppTheme(colors: ColorSet): Theme {
-  const base = createTheme({
+/** MUI's type scale and main text colour from a main text theme, as a merge onto a theme. */
+export function mainTextThemeSlots(mainTextTheme: TextTheme): object {
+  const color = mainTextTheme.body1.color;
+  return {
+    typography: typographyOf(mainTextTheme),
+    ...(color === undefined ? {} : { palette: { text: { primary: argb(color) } } }),
+  };
+}
+
+/** The text and icon themes for the page and for the bar, recoloured from `mainText` and `mainIcon`. */
+function textAndIconSlots(colors: ColorSet, mainText: TextTheme, mainIcon: IconThemeValue): object {
+  const onBar = onBarColorFor(colors);
+  const mainTextTheme = recolorTextTheme(mainText, colors.onPageTone, colors.onPageTone);
+  const lumivel: Pick<LumivelTheme, Exclude<StyleSlotName, 'cardStyle'>> = {
+    mainTextTheme,
+    barTextTheme: recolorTextTheme(mainText, onBar, onBar),
+    mainIconTheme: { ...mainIcon, color: colors.onPageTone },
+    barIconTheme: { ...mainIcon, color: onBar },
+  };
+  return { ...mainTextThemeSlots(mainTextTheme), lumivel };
+}
+
+/**
+ * The theme the toolkit derives from a colour set: brightness, bar, page, card, faint, error and
+ * second-tone colours and the colour set; no text, icon or card styles of the app's own.
+ */
+export function deriveBaseTheme(colors: ColorSet): BaseTheme {
+  const toolkit = createTheme({
     palette: {
       mode: colors.brightness,
       secondary: { main: argb(colors.secondTone), contrastText: argb(colors.onSecondTone) },
     },
     typography: { fontFamily: cssFontFamily('Roboto'), fontWeightLight: 300 },
-    components: {
-      MuiAppBar: { defaultProps: { color: 'bar', enableColorOnDark: true } },
-      MuiCard: { styleOverrides: { root: ({ theme }) => cardStyleCss(theme.lumivel.cardStyle) } },
-    },
+    components: { MuiAppBar: { defaultProps: { color: 'bar', enableColorOnDark: true } } },
   });
+  return createTheme(toolkit, colorSetSlots(toolkit, colors));
+}
+
+const cardComponents: ThemeOptions['components'] = {
+  MuiCard: { styleOverrides: { root: ({ theme }) => cardStyleCss(theme.lumivel.cardStyle) } },
+};
+
+/** The app theme built from a colour set. */
+export function buildAppTheme(colors: ColorSet): Theme {
   const mainIcon: IconThemeValue = { color: colors.onPageTone, size: iconSize, opacity: 1 };
-  return createTheme(base, colorSlots(base, colors, robotoTextTheme(), mainIcon), {
-    lumivel: { cardStyle: appCardStyle },
-  });
+  return createTheme(
+    deriveBaseTheme(colors),
+    textAndIconSlots(colors, robotoTextTheme(), mainIcon),
+    { lumivel: { cardStyle: appCardStyle }, components: cardComponents },
+  );
 }
 
 /**
@@ -346,6 +374,7 @@ export function buildAppTheme(colors: ColorSet): Theme {
 export function buildActivityTheme(theme: Theme, colors: ColorSet): Theme {
   return createTheme(
     theme,
-    colorSlots(theme, colors, theme.lumivel.mainTextTheme, theme.lumivel.mainIconTheme),
+    colorSetSlots(theme, colors),
+    textAndIconSlots(colors, theme.lumivel.mainTextTheme, theme.lumivel.mainIconTheme),
   );
 }

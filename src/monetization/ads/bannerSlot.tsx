@@ -27,8 +27,9 @@ export function buildBannerContainer(view: ReactNode): ReactNode {
       data-banner-slot=""
       sx={{
         width: '100%',
-        borderTop: '0.5px solid #000000',
-        pt: 2,
+        // A 0.5 px border would be drawn a whole pixel thick on some screens.
+        background: 'linear-gradient(#000000, #000000) top / 100% 0.5px no-repeat',
+        pt: '16.5px',
         pb: 1,
         boxSizing: 'border-box',
       }}

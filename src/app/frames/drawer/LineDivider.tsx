@@ -17,7 +17,7 @@ export interface LineDividerProps {
  */
 export function LineDivider({ height, thickness, indent, endIndent, color }: LineDividerProps) {
   const theme = useTheme();
-  const style = theme.drawer?.dividerStyle;
+  const style = theme.dividerStyle;
   const lineColor = color ?? style?.color;
   return (
     <Box

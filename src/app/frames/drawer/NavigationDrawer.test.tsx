@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -11,6 +11,8 @@ import { appTheme } from '../../config/generated/theme';
 import { navigationHub, resetNavigationHub } from '../../navigation/navigationHub';
 import type { NavigationParticipant, ProceedAction } from '../../navigation/navigationHub';
 import type { Navigator } from '../../../platform/navigator';
+import { galleryConfigFactory } from '../../../testing/factories';
+import { ActivityScaffold } from '../ActivityScaffold';
 import { renderPages } from '../frameTestKit';
 import type { TextTheme } from '../../shell/theme';
 import { buildDrawerTheme } from './drawerTheme';
@@ -25,6 +27,7 @@ function DrawerPage({ log }: { log: string[] }) {
   return (
     <NavigationDrawer
       open={open}
+      onOpen={() => setOpen(true)}
       onClose={() => {
         log.push('close');
         setOpen(false);
@@ -121,6 +124,23 @@ describe('NavigationDrawer', () => {
     expect(routeNames()).toEqual([dashboard, '/about']);
   });
 
+  it('is built only when it first opens, so a page theme it cannot use leaves the page standing', () => {
+    const page = appTheme();
+    const barTextTheme: Partial<TextTheme> = { ...page.lumivel.barTextTheme, h5: undefined };
+    const broken: Theme = {
+      ...page,
+      lumivel: { ...page.lumivel, barTextTheme: barTextTheme as TextTheme },
+    };
+    const config = galleryConfigFactory({ navigationStyle: 'drawer', themeOverride: broken });
+    renderPages({
+      routes: { page: () => <ActivityScaffold activityConfig={config} body={<p>Body</p>} /> },
+      initialRoute: 'page',
+    });
+    expect(screen.getByText('Body')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
+    expect(document.querySelector('[data-navigation-drawer]')).toBeNull();
+  });
+
   it('closes on back without leaving the page', () => {
     const { log, navigator, routeNames } = renderDrawer();
     act(() => void navigator.handleBack());
@@ -131,18 +151,27 @@ describe('NavigationDrawer', () => {
 });
 
 describe('buildDrawerTheme', () => {
-  it('keeps the page text and icon styles and adds a divider style', () => {
+  it('keeps the page text and icon styles, two bar text styles, and adds a divider style', () => {
     const page = appTheme();
     const drawer = buildDrawerTheme(page);
     expect(drawer.lumivel.mainTextTheme).toEqual(page.lumivel.mainTextTheme);
     expect(drawer.lumivel.mainIconTheme).toEqual({ color: 0xff000000, size: 20, opacity: 1 });
-    expect(drawer.drawer).toEqual({
-      barTextTheme: {
-        h5: page.lumivel.barTextTheme.h5,
-        subtitle1: page.lumivel.barTextTheme.subtitle1,
-      },
-      dividerStyle: { color: 0x3d000000, thickness: 0.75, indent: 15 },
+    expect(drawer.lumivel.barTextTheme).toEqual({
+      h5: page.lumivel.barTextTheme.h5,
+      subtitle1: page.lumivel.barTextTheme.subtitle1,
     });
+    expect(drawer.dividerStyle).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
+  });
+
+  it("starts from the colour set's derivation, without the page's bar icon theme or card style", () => {
+    const page = appTheme();
+    const drawer = buildDrawerTheme(page);
+    expect(drawer.lumivel.colorSet).toEqual(page.lumivel.colorSet);
+    expect(drawer.lumivel.barColor).toBe(0xff1df5f5);
+    expect(drawer.palette.background.paper).toBe('#bff9f9');
+    expect('barIconTheme' in drawer.lumivel).toBe(false);
+    expect('cardStyle' in drawer.lumivel).toBe(false);
+    expect(drawer.components?.MuiCard).toBeUndefined();
   });
 
   it.each(['mainTextTheme', 'barTextTheme'] as const)(

@@ -1,6 +1,8 @@
-import { Box, Drawer } from '@mui/material';
+import { Box, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AboutDrawerItem } from '../../../screens/about/aboutActions';
 import { useDismissible } from '../../../platform/navigator';
 import type { DrawerConfig } from '../../config/appConfig';
@@ -8,6 +10,7 @@ import { argb, textStyleCss } from '../../shell/theme';
 import { useTopInset } from '../insets';
 import { pageBackgroundDecoration } from '../pageBackground';
 import { buildDrawerTheme } from './drawerTheme';
+import type { DrawerTheme } from './drawerTheme';
 import { DrawerActivityEntryView } from './DrawerActivityEntryView';
 import { LineDivider } from './LineDivider';
 import { ScrollbarView } from './ScrollbarView';
@@ -17,60 +20,89 @@ const headerHeight = 160;
 
 export interface NavigationDrawerProps {
   open: boolean;
+  onOpen: () => void;
   onClose: () => void;
   drawerConfig: DrawerConfig;
 }
 
+export interface BuiltNavigationDrawer {
+  readonly theme: DrawerTheme;
+  readonly content: ReactNode;
+}
+
+/** The view of `drawerConfig` under the page theme: header, entries, a thin line and the About row. */
+export function buildNavigationDrawer(
+  pageTheme: Theme,
+  drawerConfig: DrawerConfig,
+): BuiltNavigationDrawer {
+  const theme = buildDrawerTheme(pageTheme);
+  const content = (
+    <Box
+      data-navigation-drawer=""
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <DrawerHeader title={drawerConfig.headerTitle} subtitle={drawerConfig.headerSubtitle} />
+      <ScrollbarView controller={drawerConfig.scrollController}>
+        {drawerConfig.entries.map((entry, index) =>
+          entry.kind === 'activity' ? (
+            <DrawerActivityEntryView key={index} config={entry.config} />
+          ) : (
+            <LineDivider
+              key={index}
+              height={entry.height}
+              thickness={entry.thickness}
+              indent={entry.indent}
+            />
+          ),
+        )}
+      </ScrollbarView>
+      <LineDivider thickness={0.4} indent={0} color={theme.lumivel.colorSet.onPageTone} />
+      <AboutDrawerItem />
+    </Box>
+  );
+  return { theme, content };
+}
+
 /**
- * The page's side panel: header, the configured entries in a scrolling list, a thin line and the
- * About row. While open, the next pop of the page's navigator closes it instead of popping the page.
+ * The page's side panel, opened by the app bar's button or a swipe from the start edge. Its theme
+ * and content are built when it first opens. While open, the next pop of the page's navigator
+ * closes it instead of popping the page.
  */
-export function NavigationDrawer({ open, onClose, drawerConfig }: NavigationDrawerProps) {
+export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: NavigationDrawerProps) {
   useDismissible(open, onClose);
   const pageTheme = useTheme();
-  const theme = useMemo(() => buildDrawerTheme(pageTheme), [pageTheme]);
+  const [hasOpened, setHasOpened] = useState(open);
+  if (open && !hasOpened) setHasOpened(true);
+  const built = useMemo(
+    () => (hasOpened ? buildNavigationDrawer(pageTheme, drawerConfig) : null),
+    [hasOpened, pageTheme, drawerConfig],
+  );
   return (
-    <ThemeProvider theme={theme}>
-      <Drawer
+    <ThemeProvider theme={built?.theme ?? pageTheme}>
+      <SwipeableDrawer
         open={open}
+        onOpen={onOpen}
         onClose={onClose}
-        // Inside the page, so that a page pushed over it hides it at once.
-        ModalProps={{ disablePortal: true }}
-        slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: '100%' } } }}
+        // Inside the page, so that a page pushed over it hides it at once; gone while closed.
+        ModalProps={{ disablePortal: true, keepMounted: false }}
+        slotProps={{
+          paper: { sx: { width: drawerWidth, maxWidth: '100%' } },
+          // A swipe shows the panel before it counts as open.
+          swipeArea: { onTouchStart: () => setHasOpened(true) },
+        }}
       >
-        <Box
-          data-navigation-drawer=""
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
-          <DrawerHeader title={drawerConfig.headerTitle} subtitle={drawerConfig.headerSubtitle} />
-          <ScrollbarView controller={drawerConfig.scrollController}>
-            {drawerConfig.entries.map((entry, index) =>
-              entry.kind === 'activity' ? (
-                <DrawerActivityEntryView key={index} config={entry.config} />
-              ) : (
-                <LineDivider
-                  key={index}
-                  height={entry.height}
-                  thickness={entry.thickness}
-                  indent={entry.indent}
-                />
-              ),
-            )}
-          </ScrollbarView>
-          <LineDivider thickness={0.4} indent={0} color={theme.lumivel.colorSet.onPageTone} />
-          <AboutDrawerItem />
-        </Box>
-      </Drawer>
+        {built?.content}
+      </SwipeableDrawer>
     </ThemeProvider>
   );
 }
 
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
-  const theme = useTheme();
+  const theme = useTheme<DrawerTheme>();
   const inset = useTopInset();
-  const slots = theme.drawer;
-  if (slots === undefined) throw new Error('DrawerHeader needs the drawer theme');
-  const { barTextTheme, dividerStyle } = slots;
+  const { barTextTheme } = theme.lumivel;
+  const { dividerStyle } = theme;
+  if (dividerStyle === undefined) throw new Error('DrawerHeader needs the drawer theme');
   return (
     <Box
       component="header"

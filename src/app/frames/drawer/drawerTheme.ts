@@ -1,7 +1,19 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { buildAppTheme, typeScaleStyles, withOpacity } from '../../shell/theme';
-import type { TextStyleValue, TextTheme, TypeScaleStyle } from '../../shell/theme';
+import {
+  deriveBaseTheme,
+  mainTextThemeSlots,
+  typeScaleStyles,
+  withOpacity,
+} from '../../shell/theme';
+import type {
+  BaseTheme,
+  IconThemeValue,
+  LumivelBaseTheme,
+  TextStyleValue,
+  TextTheme,
+  TypeScaleStyle,
+} from '../../shell/theme';
 
 /** Defaults for the dividers below a theme that carries one. */
 export interface DividerStyle {
@@ -10,23 +22,27 @@ export interface DividerStyle {
   readonly indent: number;
 }
 
-/** The drawer's bar text theme: only the two styles its header uses. */
-export type DrawerBarTextTheme = Readonly<Pick<TextTheme, 'h5' | 'subtitle1'>>;
-
-export interface DrawerThemeSlots {
-  readonly barTextTheme: DrawerBarTextTheme;
-  readonly dividerStyle: DividerStyle;
-}
-
 declare module '@mui/material/styles' {
   interface Theme {
     /** Set only on the navigation drawer's theme. */
-    drawer?: DrawerThemeSlots;
+    dividerStyle?: DividerStyle;
   }
   interface ThemeOptions {
-    drawer?: DrawerThemeSlots;
+    dividerStyle?: DividerStyle;
   }
 }
+
+/** The drawer's bar text theme: only the two styles its header uses; every other slot is empty. */
+export type DrawerBarTextTheme = Readonly<Pick<TextTheme, 'h5' | 'subtitle1'>>;
+
+/** The drawer's theme: the colour set's derivation with the page's text and icon styles put in. */
+export type DrawerTheme = Omit<BaseTheme, 'lumivel'> & {
+  readonly lumivel: LumivelBaseTheme & {
+    readonly mainTextTheme: TextTheme;
+    readonly barTextTheme: DrawerBarTextTheme;
+    readonly mainIconTheme: IconThemeValue;
+  };
+};
 
 function requireStyle(textTheme: TextTheme, slot: TypeScaleStyle, owner: string): TextStyleValue {
   const style = (textTheme as Partial<TextTheme>)[slot];
@@ -38,25 +54,21 @@ function requireStyle(textTheme: TextTheme, slot: TypeScaleStyle, owner: string)
  * A fresh theme from the ambient theme's colour set, with the ambient main text theme and main
  * icon theme, the bar text theme's H5 and Subtitle 1, and a divider style of its own.
  */
-export function buildDrawerTheme(ambient: Theme): Theme {
+export function buildDrawerTheme(ambient: Theme): DrawerTheme {
   const a = ambient.lumivel;
   const mainTextTheme = Object.fromEntries(
     typeScaleStyles.map((slot) => [slot, requireStyle(a.mainTextTheme, slot, 'main')]),
   ) as TextTheme;
-  const drawer: DrawerThemeSlots = {
-    barTextTheme: {
-      h5: requireStyle(a.barTextTheme, 'h5', 'bar'),
-      subtitle1: requireStyle(a.barTextTheme, 'subtitle1', 'bar'),
-    },
+  const barTextTheme: DrawerBarTextTheme = {
+    h5: requireStyle(a.barTextTheme, 'h5', 'bar'),
+    subtitle1: requireStyle(a.barTextTheme, 'subtitle1', 'bar'),
+  };
+  return createTheme(deriveBaseTheme(a.colorSet), mainTextThemeSlots(mainTextTheme), {
+    lumivel: { mainTextTheme, barTextTheme, mainIconTheme: a.mainIconTheme },
     dividerStyle: {
       color: withOpacity(a.colorSet.onPageTone, 0.24),
       thickness: 0.75,
       indent: 15,
     },
-  };
-  const fresh = buildAppTheme(a.colorSet);
-  return createTheme(fresh, {
-    lumivel: { ...fresh.lumivel, mainTextTheme, mainIconTheme: a.mainIconTheme },
-    drawer,
   });
 }
