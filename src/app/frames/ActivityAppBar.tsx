@@ -1,15 +1,13 @@
-import { AppBar, Box } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { useHolderState } from '../../platform/state';
 import { SearchBarArea } from '../../screens/search';
 import type { AppBarAction } from '../config/activityConfig';
 import { splitAppBarActions } from './appBarActions';
-import { BarToolbar, toolbarHeight } from './BarToolbar';
+import { BarSurface, defaultBarElevation, toolbarHeight } from './BarToolbar';
 import { useTopInset } from './insets';
 import { SearchModeBloc, SearchModeBlocProvider, useSearchModeBloc } from './searchMode';
-
-const defaultElevation = 4;
 
 export interface ActivityAppBarProps {
   actions: readonly AppBarAction[];
@@ -44,16 +42,14 @@ function ActivityAppBarContent({
   const inset = useTopInset();
   return (
     <Box sx={{ position: 'relative', flexShrink: 0, zIndex: 1 }}>
-      <AppBar position="static" elevation={elevation ?? defaultElevation} sx={{ pt: `${inset}px` }}>
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
-          {background}
-        </Box>
-        <BarToolbar
-          leadingEnabled={leadingEnabled}
-          title={title}
-          actions={splitAppBarActions(actions, navigator)}
-        />
-      </AppBar>
+      <BarSurface
+        elevation={elevation ?? defaultBarElevation}
+        background={background}
+        sx={{ pt: `${inset}px` }}
+        leadingEnabled={leadingEnabled}
+        title={title}
+        actions={splitAppBarActions(actions, navigator)}
+      />
       <Box
         sx={{
           position: 'absolute',

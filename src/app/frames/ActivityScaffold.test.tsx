@@ -4,20 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SearchIdle, SearchLoaded, useSearchCubit } from '../../screens/search';
 import type { SearchCubit } from '../../screens/search';
 import { galleryConfigFactory } from '../../testing/factories';
-import type { AppBarAction } from '../config/activityConfig';
 import { pageHook } from '../shell/pageHook';
 import { aboutAction } from './aboutAction';
 import { ActivityScaffold, activityScaffoldActions } from './ActivityScaffold';
-import { renderPages } from './frameTestKit';
+import { renderPages, testAction } from './frameTestKit';
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-const extra = (key: string): AppBarAction => ({
-  key,
-  inlineControl: <button>{key}</button>,
-  menuEntry: { title: key, onSelected: () => {} },
 });
 
 function renderScaffold(options: {
@@ -93,7 +86,7 @@ describe('ActivityScaffold', () => {
     { route: '/About', about: true },
     { route: '/photogallery_1_0000000000', about: true },
   ])('route "$route" gets the About action: $about', ({ route, about }) => {
-    const actions = [extra('one'), extra('two')];
+    const actions = [testAction('one'), testAction('two')];
     const expected = about ? [...actions, aboutAction] : actions;
     expect(activityScaffoldActions(galleryConfigFactory({ route, extraActions: actions }))).toEqual(
       expected,

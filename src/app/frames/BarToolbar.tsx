@@ -1,4 +1,5 @@
-import { Box } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
@@ -7,6 +8,8 @@ import { BarIconButton } from './appBarActions';
 import { usePageDrawer } from './pageDrawer';
 
 export const toolbarHeight = 56;
+/** The app bars' elevation when the page gives none. */
+export const defaultBarElevation = 4;
 const menuGlyph = 0xe5d2;
 const arrowBackGlyph = 0xe5c4;
 
@@ -87,5 +90,24 @@ export function BarToolbar({ leadingEnabled, title, actions, opacity = 1 }: BarT
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
     </Box>
+  );
+}
+
+export interface BarSurfaceProps extends BarToolbarProps {
+  elevation: number;
+  /** Drawn behind the toolbar. */
+  background: ReactNode;
+  sx?: SxProps<Theme>;
+}
+
+/** The bar itself, as both app bars draw it: its background layer under the toolbar row. */
+export function BarSurface({ elevation, background, sx, ...toolbar }: BarSurfaceProps) {
+  return (
+    <AppBar position="static" elevation={elevation} sx={sx}>
+      <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+        {background}
+      </Box>
+      <BarToolbar {...toolbar} />
+    </AppBar>
   );
 }

@@ -1,13 +1,11 @@
-import { AppBar, Box } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../platform/navigator';
 import { SearchBarArea } from '../../screens/search';
 import type { AppBarAction } from '../config/activityConfig';
 import { splitAppBarActions } from './appBarActions';
-import { BarToolbar, toolbarHeight } from './BarToolbar';
+import { BarSurface, defaultBarElevation, toolbarHeight } from './BarToolbar';
 import { useTopInset } from './insets';
-
-const defaultElevation = 4;
 
 export interface HeaderExtents {
   readonly max: number;
@@ -88,28 +86,22 @@ export function CollapsingAppBar({
   const inset = useTopInset();
   const extents = collapsingHeaderExtents(openHeight, inset);
   const layout = collapsingHeaderLayout(extents, inset, shrinkOffset);
-  const shown = forcedElevation || overlapsContent ? (elevation ?? defaultElevation) : 0;
+  const shown = forcedElevation || overlapsContent ? (elevation ?? defaultBarElevation) : 0;
   return (
     <Box
       data-header=""
       sx={{ height: extents.max, flexShrink: 0, position: 'relative', zIndex: 1 }}
     >
       <Box sx={{ position: 'sticky', top: 0, height: layout.extent }}>
-        <AppBar
-          position="static"
+        <BarSurface
           elevation={shown}
+          background={background}
           sx={{ height: '100%', justifyContent: 'flex-start', pt: `${inset}px` }}
-        >
-          <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
-            {background}
-          </Box>
-          <BarToolbar
-            leadingEnabled={leadingEnabled}
-            title={title}
-            actions={splitAppBarActions(actions, pageNavigator)}
-            opacity={layout.toolbarOpacity}
-          />
-        </AppBar>
+          leadingEnabled={leadingEnabled}
+          title={title}
+          actions={splitAppBarActions(actions, pageNavigator)}
+          opacity={layout.toolbarOpacity}
+        />
         <Box
           sx={{
             position: 'absolute',

@@ -9,23 +9,16 @@ import {
   SearchRepository,
 } from '../../screens/search';
 import { dashboardConfigFactory } from '../../testing/factories';
-import type { AppBarAction } from '../config/activityConfig';
 import { DashboardConfig } from '../config/activityConfig';
 import { appTheme } from '../config/generated/theme';
 import { activityCommon } from '../../testing/factories';
 import { CollapsingActivityScaffold } from './CollapsingActivityScaffold';
 import { CollapsingHeaderPage, headerHeightAnimation } from './CollapsingHeaderPage';
-import { renderPages } from './frameTestKit';
+import { renderPages, testAction } from './frameTestKit';
 import { OpenSearchEvent, SearchModeBloc, SearchModeBlocProvider } from './searchMode';
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-const extra = (key: string): AppBarAction => ({
-  key,
-  inlineControl: <button>{key}</button>,
-  menuEntry: { title: key, onSelected: () => {} },
 });
 
 function renderDashboard(config: DashboardConfig) {
@@ -128,7 +121,7 @@ describe('CollapsingHeaderPage', () => {
   it('puts the third extra action and About into the menu; About pushes "/about" once', () => {
     const config = dashboardConfigFactory({
       navigationStyle: 'drawer',
-      extraActions: [extra('one'), extra('two'), extra('three')],
+      extraActions: [testAction('one'), testAction('two'), testAction('three')],
     });
     const { header, routeNames } = renderDashboard(config);
     const bar = within(header);

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { installFakePlatform } from '../../testing/fakePlatform';
+import type { AppBarAction } from '../config/activityConfig';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigContext } from '../shell/appContext';
 import { pageHook, resetPageHook } from '../shell/pageHook';
@@ -31,3 +32,10 @@ export function renderPages({ routes, initialRoute, config }: PagesSetup) {
   const routeNames = () => navigator.stack.map((route) => route.name);
   return { ...view, navigator, app, routeNames };
 }
+
+/** An app-bar action whose inline control is a plain button labelled with its key. */
+export const testAction = (key: string): AppBarAction => ({
+  key,
+  inlineControl: <button>{key}</button>,
+  menuEntry: { title: key, onSelected: () => {} },
+});
