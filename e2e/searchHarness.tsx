@@ -1,6 +1,6 @@
 // A page with the search pieces and a control that opens the search, which no configured page has.
-import '../src/app/shell/fonts';
-import '../src/app/shell/global.css';
+import '../src/app/theme/fonts';
+import '../src/app/theme/global.css';
 import AppBar from '@mui/material/AppBar';
 import CssBaseline from '@mui/material/CssBaseline';
 import IconButton from '@mui/material/IconButton';
@@ -14,27 +14,29 @@ import {
   SearchModeBlocProvider,
   useSearchModeBloc,
 } from '../src/app/frames/searchMode';
-import { AppConfigContext } from '../src/app/shell/appContext';
-import { Glyph } from '../src/app/shell/Glyph';
-import { textStyleCss } from '../src/app/shell/theme';
+import { AppConfigContext } from '../src/app/config/appContext';
+import { Glyph } from '../src/app/theme/Glyph';
+import { textStyleCss } from '../src/app/theme/theme';
 import { connectBackSources } from '../src/platform/backButton';
-import { Navigator, NavigatorView, useNavigator } from '../src/platform/navigator';
-import { useHolderState } from '../src/platform/state';
+import { Navigator, NavigatorView, useNavigator } from '../src/runtime/navigator';
+import { useHolderState } from '../src/runtime/state';
 import { installFakePlatform } from '../src/testing/fakePlatform';
-import { SearchBarArea } from '../src/screens/search/SearchBarArea';
+import { installAppServices } from '../src/app/appServices';
+import { monetizationServices } from '../src/wiring';
+import { SearchBarArea } from '../src/app/frames/search/SearchBarArea';
 import {
   SearchCubit,
   SearchCubitProvider,
   SearchIdle,
   useOnSearchTextChanged,
   useSearchCubit,
-} from '../src/screens/search/searchCubit';
-import { SearchRepository } from '../src/screens/search/searchRepository';
+} from '../src/app/frames/search/searchCubit';
+import { SearchRepository } from '../src/app/frames/search/searchRepository';
 import {
   HeaderSearchResultsView,
   SearchResultsView,
-} from '../src/screens/search/SearchResultsView';
-import { configWith, searchableActivity } from '../src/screens/search/searchTesting';
+} from '../src/app/frames/search/SearchResultsView';
+import { configWith, searchableActivity } from '../src/testing/searchTesting';
 
 const activities = [
   searchableActivity('Открытки с днём рождения', ['день', 'рождения', 'открытки']),
@@ -122,6 +124,7 @@ function Harness() {
 }
 
 installFakePlatform();
+installAppServices(monetizationServices);
 createRoot(document.getElementById('root')!).render(
   <AppConfigContext.Provider value={config}>
     <ThemeProvider theme={theme}>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HardwareBackSource } from './backButton';
 import { connectBackSources } from './backButton';
-import { Navigator } from './navigator/navigator';
+import { Navigator } from '../runtime/navigator/navigator';
 
 const disconnects: (() => void)[] = [];
 afterEach(() => disconnects.splice(0).forEach((disconnect) => disconnect()));

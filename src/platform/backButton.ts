@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
-import type { Navigator } from './navigator/navigator';
+import type { Navigator } from '../runtime/navigator/navigator';
 
 /** A device back button (Android's). */
 export interface HardwareBackSource {

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
-import type { NavigatorObserver, Route } from './navigator';
+import type { NavigatorObserver, Route } from '../runtime/navigator';
 
 export interface CrashEvent {
   tags?: Record<string, string>;

@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeAnalyticsAgent } from './analyticsAgent';
+import { capacitorBackSource } from './backButton';
+import type { HardwareBackSource } from './backButton';
 import type { AnalyticsAgent } from './analyticsAgent';
 import { sentryCrashReports } from './crashReports';
 import type { CrashReportClient } from './crashReports';
@@ -24,6 +26,8 @@ export interface Platform {
   readonly analyticsAgent: AnalyticsAgent | null;
   readonly firebase: FirebaseStarter;
   readonly urlLauncher: UrlLauncher;
+  /** The device's back button; absent where there is none (browsers, iOS). */
+  readonly backButton: HardwareBackSource | undefined;
 }
 
 function platformName(): PlatformName {
@@ -43,6 +47,7 @@ export function selectPlatform(): Platform {
     analyticsAgent: native ? nativeAnalyticsAgent() : null,
     firebase: native ? capacitorFirebase() : browserFirebase(),
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
+    backButton: name === 'android' ? capacitorBackSource() : undefined,
   };
 }
 

@@ -18,6 +18,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     analyticsAgent: null,
     firebase: fakeFirebase(new Error('no Firebase in tests')),
     urlLauncher: fakeUrlLauncher(),
+    backButton: undefined,
   };
   const installed = { ...fakes, ...overrides };
   setPlatform(installed);

@@ -1,5 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { resetAppSingletons } from './resetAppSingletons';
 
-afterEach(cleanup);
+beforeEach(resetAppSingletons);
+afterEach(() => {
+  cleanup();
+  resetAppSingletons();
+});

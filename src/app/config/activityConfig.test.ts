@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash } from '../../platform/equality/valueEquals';
+import { valueEquals, valueHash } from '../../runtime/equality/valueEquals';
 import {
   aboutConfigFactory,
   dashboardConfigFactory,

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../platform/navigator';
-import type { ValueRecord } from '../../platform/equality/valueEquals';
+import type { Navigator } from '../../runtime/navigator';
+import type { ValueRecord } from '../../runtime/equality/valueEquals';
 import type { AssetImage, IconGlyph } from './assets';
 import type { GridTileStyle, SearchType } from './enums';
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { buildAboutPage, buildDashboardPage, buildGalleryPage } from '../shell/pageFactories';
 import type {
   AboutConfig,
   ActivityConfig,
@@ -7,6 +6,29 @@ import type {
   DashboardTile,
   PhotoGalleryConfig,
 } from './activityConfig';
+
+/** Builds the page of each kind of activity; the app's composition root supplies them. */
+export interface PageFactories {
+  gallery(entry: ActivityEntry<PhotoGalleryConfig>): ReactNode;
+  dashboard(entry: ActivityEntry<DashboardConfig>): ReactNode;
+  about(entry: ActivityEntry<AboutConfig>): ReactNode;
+}
+
+let pageFactories: PageFactories | undefined;
+
+export function registerPageFactories(factories: PageFactories): void {
+  pageFactories = factories;
+}
+
+function factories(): PageFactories {
+  if (pageFactories === undefined) throw new Error('No page factories are registered');
+  return pageFactories;
+}
+
+/** True when the item is configured under the same route as the page's own entry. */
+export function matchesActivityRoute(own: ActivityEntry, item: ActivityEntry): boolean {
+  return item.config.route === own.config.route;
+}
 
 /** One configured activity: its configuration, its page and its tiles on dashboards. */
 export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
@@ -29,18 +51,18 @@ export abstract class ActivityEntry<C extends ActivityConfig = ActivityConfig> {
 
 export class GalleryActivityEntry extends ActivityEntry<PhotoGalleryConfig> {
   pageBuilder(): ReactNode {
-    return buildGalleryPage(this);
+    return factories().gallery(this);
   }
 }
 
 export class DashboardActivityEntry extends ActivityEntry<DashboardConfig> {
   pageBuilder(): ReactNode {
-    return buildDashboardPage(this);
+    return factories().dashboard(this);
   }
 }
 
 export class AboutActivityEntry extends ActivityEntry<AboutConfig> {
   pageBuilder(): ReactNode {
-    return buildAboutPage(this);
+    return factories().about(this);
   }
 }

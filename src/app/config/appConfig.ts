@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { ScrollController } from '../../platform/scroll';
+import type { ScrollController } from '../../runtime/scroll';
 import type { ActivityConfig } from './activityConfig';
 import type { ActivityEntry } from './activityEntry';
 import type { AuxiliaryAdConfig, BannerAdConfig, InterstitialAdConfig } from './adConfigs';

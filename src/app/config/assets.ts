@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../platform/equality/valueEquals';
+import type { ValueRecord } from '../../runtime/equality/valueEquals';
 
 /** A picture shipped with the app, named by its asset path. */
 export class AssetImage implements ValueRecord {

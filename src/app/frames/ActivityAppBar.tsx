@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator';
-import { useHolderState } from '../../platform/state';
-import { SearchBarArea } from '../../screens/search';
+import { useNavigator } from '../../runtime/navigator';
+import { useHolderState } from '../../runtime/state';
+import { SearchBarArea } from './search';
 import type { AppBarAction } from '../config/activityConfig';
 import { splitAppBarActions } from './appBarActions';
 import { BarSurface, defaultBarElevation, toolbarHeight } from './BarToolbar';

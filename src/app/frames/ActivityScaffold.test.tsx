@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SearchIdle, SearchLoaded, useSearchCubit } from '../../screens/search';
-import type { SearchCubit } from '../../screens/search';
+import { SearchIdle, SearchLoaded, useSearchCubit } from './search';
+import type { SearchCubit } from './search';
 import { galleryConfigFactory } from '../../testing/factories';
-import { pageHook } from '../shell/pageHook';
+import { pageHook } from './pageHook';
 import { aboutAction } from './aboutAction';
 import { ActivityScaffold, activityScaffoldActions } from './ActivityScaffold';
-import { renderPages, testAction } from './frameTestKit';
+import { renderPages, testAction } from '../../testing/frameTestKit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useHolderState } from '../../platform/state';
+import { useHolderState } from '../../runtime/state';
 import {
   SearchCubit,
   SearchCubitProvider,
@@ -9,7 +9,7 @@ import {
   SearchResultsView,
   useOnSearchTextChanged,
   useSearchCubit,
-} from '../../screens/search';
+} from './search';
 import type { ActivityConfig, AppBarAction } from '../config/activityConfig';
 import { aboutAction } from './aboutAction';
 import { ActivityAppBar } from './ActivityAppBar';

@@ -2,8 +2,8 @@ import { AppBar, Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator';
-import { textStyleCss } from '../shell/theme';
+import { useNavigator, useRoute } from '../../runtime/navigator';
+import { textStyleCss } from '../theme/theme';
 import { BarIconButton } from './appBarActions';
 import { usePageDrawer } from './pageDrawer';
 

@@ -1,4 +1,4 @@
-import { SearchCubit, SearchCubitProvider, SearchRepository } from '../../screens/search';
+import { SearchCubit, SearchCubitProvider, SearchRepository } from './search';
 import type { DashboardConfig } from '../config/activityConfig';
 import { CollapsingHeaderPage } from './CollapsingHeaderPage';
 import { PageFrame, usePageTheme } from './PageFrame';

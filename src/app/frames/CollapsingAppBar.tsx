@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../platform/navigator';
-import { SearchBarArea } from '../../screens/search';
+import type { Navigator } from '../../runtime/navigator';
+import { SearchBarArea } from './search';
 import type { AppBarAction } from '../config/activityConfig';
 import { splitAppBarActions } from './appBarActions';
 import { BarSurface, defaultBarElevation, toolbarHeight } from './BarToolbar';

@@ -7,14 +7,14 @@ import {
   SearchIdle,
   SearchLoaded,
   SearchRepository,
-} from '../../screens/search';
+} from './search';
 import { dashboardConfigFactory } from '../../testing/factories';
 import { DashboardConfig } from '../config/activityConfig';
 import { appTheme } from '../config/generated/theme';
 import { activityCommon } from '../../testing/factories';
 import { CollapsingActivityScaffold } from './CollapsingActivityScaffold';
 import { CollapsingHeaderPage, headerHeightAnimation } from './CollapsingHeaderPage';
-import { renderPages, testAction } from './frameTestKit';
+import { renderPages, testAction } from '../../testing/frameTestKit';
 import { OpenSearchEvent, SearchModeBloc, SearchModeBlocProvider } from './searchMode';
 
 afterEach(() => {

@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { UIEvent } from 'react';
-import { useNavigator } from '../../platform/navigator';
-import { useHolderListener, useHolderState } from '../../platform/state';
+import { useNavigator } from '../../runtime/navigator';
+import { useHolderListener, useHolderState } from '../../runtime/state';
 import { DashboardBody } from '../../screens/dashboard/DashboardBody';
 import { dashboardTiles } from '../../screens/dashboard/dashboardTiles';
 import {
@@ -11,9 +11,9 @@ import {
   SearchIdle,
   useOnSearchTextChanged,
   useSearchCubit,
-} from '../../screens/search';
+} from './search';
 import type { DashboardConfig, DashboardTile } from '../config/activityConfig';
-import { useAppConfig } from '../shell/appContext';
+import { useAppConfig } from '../config/appContext';
 import { aboutAction } from './aboutAction';
 import { decelerate, useAnimationController } from './animationController';
 import { appBarElevationFor } from './appBarActions';

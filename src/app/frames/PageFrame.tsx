@@ -3,10 +3,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { buildBannerSlot } from '../../monetization/ads/bannerSlot';
+import { appServices } from '../appServices';
 import type { ActivityConfig } from '../config/activityConfig';
-import { useAppConfig } from '../shell/appContext';
-import { pageHook } from '../shell/pageHook';
+import { useAppConfig } from '../config/appContext';
+import { pageHook } from './pageHook';
 import { NavigationDrawer } from './drawer/NavigationDrawer';
 import { pageBackgroundDecoration } from './pageBackground';
 import { PageDrawerContext } from './pageDrawer';
@@ -58,7 +58,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           </Box>
         </PageDrawerContext.Provider>
         <Box data-bottom-area="" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          {buildBannerSlot(activity)}
+          {appServices().buildBannerSlot(activity)}
         </Box>
         {hasDrawer && (
           <NavigationDrawer

@@ -2,12 +2,12 @@ import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../runtime/navigator';
 import type { AppBarAction } from '../config/activityConfig';
 import { appColors } from '../config/generated/theme';
-import { buildAppTheme } from '../shell/theme';
+import { buildAppTheme } from '../theme/theme';
 import { appBarElevationFor, splitAppBarActions } from './appBarActions';
-import { renderPages } from './frameTestKit';
+import { renderPages } from '../../testing/frameTestKit';
 
 function testAction(n: number): AppBarAction {
   return {

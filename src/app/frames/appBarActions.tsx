@@ -3,11 +3,11 @@ import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
-import { useDismissible } from '../../platform/navigator';
-import type { Navigator } from '../../platform/navigator';
+import { useDismissible } from '../../runtime/navigator';
+import type { Navigator } from '../../runtime/navigator';
 import type { AppBarAction } from '../config/activityConfig';
-import { Glyph } from '../shell/Glyph';
-import { alphaOf, argb } from '../shell/theme';
+import { Glyph } from '../theme/Glyph';
+import { alphaOf, argb } from '../theme/theme';
 
 const moreVert = 0xe5d4;
 const inlineLimit = 3;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { valueEquals } from '../../platform/equality/valueEquals';
+import { valueEquals } from '../../runtime/equality/valueEquals';
 import {
   CloseSearchEvent,
   FocusNode,

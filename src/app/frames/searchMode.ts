@@ -1,6 +1,6 @@
-import type { ValueRecord } from '../../platform/equality/valueEquals';
-import { createHolderContext, EventStateHolder, useHolderState } from '../../platform/state';
-import type { Emit } from '../../platform/state';
+import type { ValueRecord } from '../../runtime/equality/valueEquals';
+import { createHolderContext, EventStateHolder, useHolderState } from '../../runtime/state';
+import type { Emit } from '../../runtime/state';
 
 /** The input focus of one element, requested and released by whoever owns the node. */
 export class FocusNode {

@@ -10,7 +10,7 @@ import {
   navigationHub,
   resetNavigationHub,
 } from './navigationHub';
-import { Navigator } from '../../platform/navigator';
+import { Navigator } from '../../runtime/navigator';
 import type { NavigationParticipant, ProceedAction } from './navigationHub';
 
 interface Deferred {

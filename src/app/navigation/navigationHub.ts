@@ -1,14 +1,10 @@
 import type { ActivityConfig } from '../config/activityConfig';
-import { logAnalyticsEvent } from '../../monetization/analytics/analytics';
-import type { Navigator, RouteSpec } from '../../platform/navigator';
+import { appServices } from '../appServices';
+import type { Navigator, RouteSpec } from '../../runtime/navigator';
 
-export type ProceedAction = () => void;
+import type { NavigationParticipant, ProceedAction } from './participant';
 
-export interface NavigationParticipant {
-  /** True when the participant takes the navigation over and runs proceed itself, once, later. */
-  intercept(target: ActivityConfig, proceed: ProceedAction): Promise<boolean>;
-  onNavigate(target: ActivityConfig): void;
-}
+export type { NavigationParticipant, ProceedAction } from './participant';
 
 export class NavigationHub {
   /** Asked and told in this order; only ever grows. */
@@ -28,7 +24,7 @@ export class NavigationHub {
   }
 
   completeNavigation(target: ActivityConfig, proceed: ProceedAction): void {
-    void logAnalyticsEvent('v3-navigation', { to: target.typeName });
+    void appServices().logAnalyticsEvent('v3-navigation', { to: target.typeName });
     for (const participant of [...this.participants]) participant.onNavigate(target);
     proceed();
   }

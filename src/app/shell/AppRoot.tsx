@@ -1,23 +1,17 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { capacitorBackSource, connectBackSources } from '../../platform/backButton';
-import { Navigator } from '../../platform/navigator';
-import type { Route } from '../../platform/navigator';
-import { ErrorBoundary } from '../startup/ErrorBoundary';
-import { NavigatorView } from '../../platform/navigator';
+import { connectBackSources } from '../../platform/backButton';
 import { platform } from '../../platform/platform';
+import { Navigator, NavigatorView } from '../../runtime/navigator';
+import type { Route } from '../../runtime/navigator';
 import type { AppConfig } from '../config/appConfig';
+import { AppConfigContext } from '../config/appContext';
+import { pageHook } from '../frames/pageHook';
 import { navigationHub } from '../navigation/navigationHub';
 import type { AppStateHolder } from '../startup/appState';
-import {
-  AppConfigContext,
-  MediaStatusContext,
-  useAppConfig,
-  useMediaStatusCubit,
-} from './appContext';
-import { MediaStatusCubit } from './mediaStatus';
-import { pageHook } from './pageHook';
+import { ErrorBoundary } from '../startup/ErrorBoundary';
+import { MediaStatusContext, MediaStatusCubit } from './mediaStatus';
 import { ActivityRouteObserver, OrientationObserver } from './routeObservers';
 
 export interface AppRootProps {
@@ -25,45 +19,9 @@ export interface AppRootProps {
   appState: AppStateHolder;
 }
 
-const initialisedRoots = new WeakSet<AppConfig>();
-
-/** Runs once per root, also when React renders the first tree again after an error. */
-function initAppRootState(config: AppConfig): void {
-  if (initialisedRoots.has(config)) return;
-  initialisedRoots.add(config);
-  pageHook().setPageHookSettings(config);
-}
-
-export function AppRoot({ config }: AppRootProps) {
-  initAppRootState(config);
-  return <AppProviders config={config} />;
-}
-
-function AppProviders({ config }: { config: AppConfig }) {
-  const [mediaStatus] = useState(() => {
-    let cubit: MediaStatusCubit | undefined;
-    return {
-      lookup: () => (cubit ??= new MediaStatusCubit()),
-      close: () => cubit?.close(),
-    };
-  });
-  useEffect(() => mediaStatus.close, [mediaStatus]);
-  return (
-    <AppConfigContext.Provider value={config}>
-      <MediaStatusContext.Provider value={mediaStatus.lookup}>
-        <AppShellConsumer />
-      </MediaStatusContext.Provider>
-    </AppConfigContext.Provider>
-  );
-}
-
-function AppShellConsumer() {
-  return <AppShell config={useAppConfig()} />;
-}
-
-/** A page that fails to build reports the error and leaves the rest of the app usable. */
-function guardRoute(_route: Route, content: ReactNode): ReactNode {
-  return <ErrorBoundary>{content}</ErrorBoundary>;
+/** Holds the app's navigator once it exists; what runs after the first frame reads it here. */
+export interface NavigatorKey {
+  readonly current: Navigator | null;
 }
 
 export function buildRouteTable(config: AppConfig): Record<string, () => ReactNode> {
@@ -72,29 +30,63 @@ export function buildRouteTable(config: AppConfig): Record<string, () => ReactNo
   return routes;
 }
 
-function AppShell({ config }: { config: AppConfig }) {
-  const mediaStatus = useMediaStatusCubit();
-  const navigator = useMemo(
-    () =>
-      new Navigator({
-        routes: buildRouteTable(config),
-        initialRoute: config.startRoute,
-        observers: [
-          new OrientationObserver(mediaStatus),
-          platform().crashReports.navigatorObserver(),
-          new ActivityRouteObserver(config.activities, navigationHub()),
-        ],
-      }),
-    [config, mediaStatus],
-  );
+/** What the root owns for its whole life: the media status, the navigator and its key. */
+export class AppRootState {
+  readonly mediaStatus = new MediaStatusCubit();
+  readonly navigator: Navigator;
+  readonly navigatorKey: NavigatorKey;
+  #initialised = false;
+
+  constructor(readonly config: AppConfig) {
+    this.navigator = new Navigator({
+      routes: buildRouteTable(config),
+      initialRoute: config.startRoute,
+      observers: [
+        new OrientationObserver(this.mediaStatus),
+        platform().crashReports.navigatorObserver(),
+        new ActivityRouteObserver(config.activities, navigationHub()),
+      ],
+    });
+    this.navigatorKey = { current: this.navigator };
+  }
+
+  /** Runs once, when the root is first mounted. */
+  init(): void {
+    if (this.#initialised) return;
+    this.#initialised = true;
+    pageHook().setPageHookSettings(this.config);
+  }
+
+  dispose(): void {
+    this.mediaStatus.close();
+  }
+}
+
+export function AppRoot({ config }: AppRootProps) {
+  const [state] = useState(() => new AppRootState(config));
+  useEffect(() => {
+    state.init();
+  }, [state]);
   useEffect(() => {
     document.title = config.appTitle;
   }, [config.appTitle]);
-  useEffect(() => connectBackSources(navigator, { hardware: capacitorBackSource() }), [navigator]);
-  return (
-    <ThemeProvider theme={config.theme}>
-      <CssBaseline />
-      <NavigatorView navigator={navigator} wrapRoute={guardRoute} />
-    </ThemeProvider>
+  useEffect(
+    () => connectBackSources(state.navigator, { hardware: platform().backButton }),
+    [state],
   );
+  return (
+    <AppConfigContext.Provider value={config}>
+      <MediaStatusContext.Provider value={state.mediaStatus}>
+        <ThemeProvider theme={config.theme}>
+          <CssBaseline />
+          <NavigatorView navigator={state.navigator} wrapRoute={guardRoute} />
+        </ThemeProvider>
+      </MediaStatusContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+/** A page that fails to build reports the error and leaves the rest of the app usable. */
+function guardRoute(_route: Route, content: ReactNode): ReactNode {
+  return <ErrorBoundary>{content}</ErrorBoundary>;
 }

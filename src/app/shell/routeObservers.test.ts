@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../platform/navigator';
-import type { NavigatorObserver } from '../../platform/navigator';
+import { Navigator } from '../../runtime/navigator';
+import type { NavigatorObserver } from '../../runtime/navigator';
 import { fakeOrientation } from '../../platform/orientation';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { aboutConfigFactory, galleryConfigFactory } from '../../testing/factories';

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activityConfig';
 import type { ActivityEntry } from '../config/activityEntry';
 import type { NavigationHub } from '../navigation/navigationHub';
-import type { NavigatorObserver, Route } from '../../platform/navigator';
+import type { NavigatorObserver, Route } from '../../runtime/navigator';
 import type { DeviceOrientation } from '../../platform/orientation';
 import { platform } from '../../platform/platform';
 import { MediaStatus } from './mediaStatus';

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../platform/equality/valueEquals';
+import type { ValueRecord } from '../../runtime/equality/valueEquals';
 import { requestPreferencesStore } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences';
 

@@ -1,4 +1,4 @@
-import { setDebugPrint } from '../../platform/debug';
+import { setDebugPrint } from '../../runtime/debug';
 
 /** Prints nothing; installed in place of the debug print for the whole process. */
 export function discardDebugMessage(_message: string | null | undefined, _wrapWidth?: number) {}

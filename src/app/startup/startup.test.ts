@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
 import { fakeCrashReports } from '../../platform/crashReports';
-import { debugPrint, resetDebugPrint, setDeveloperLogSink } from '../../platform/debug';
+import { debugPrint, resetDebugPrint, setDeveloperLogSink } from '../../runtime/debug';
 import { fakeFirebase } from '../../platform/firebase';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import {
@@ -13,20 +13,25 @@ import { navigationHub, resetNavigationHub } from '../navigation/navigationHub';
 import type { AppConfig } from '../config/appConfig';
 import { AppStateHolder, initAppState, ProfileRecord } from './appState';
 import { buildAppConfig } from './main';
+import { installAppServices } from '../appServices';
+import { monetizationServices } from '../../wiring';
 import { randomIntInRange, runGuardedApp, startAnalyticsSession } from './startup';
 
-const services = vi.hoisted(() => ({
+const services = {
   finish: (): void => undefined,
   fail: (_error: Error): void => undefined,
-}));
+};
 
-vi.mock('../../monetization/ads/adStartup', () => ({
-  startAdAndUsageServices: () =>
-    new Promise<void>((resolve, reject) => {
-      services.finish = resolve;
-      services.fail = reject;
-    }),
-}));
+function holdServiceStart() {
+  installAppServices({
+    ...monetizationServices,
+    startAdAndUsageServices: () =>
+      new Promise<void>((resolve, reject) => {
+        services.finish = resolve;
+        services.fail = reject;
+      }),
+  });
+}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -39,6 +44,7 @@ describe('start-up', () => {
     setDeveloperLogSink((message) => developerLog.push(message));
     resetNavigationHub();
     resetAnalyticsState();
+    holdServiceStart();
   });
 
   afterEach(() => {

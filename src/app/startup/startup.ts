@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
-import { developerLog } from '../../platform/debug';
+import { developerLog } from '../../runtime/debug';
 import { platform } from '../../platform/platform';
-import { startAdAndUsageServices } from '../../monetization/ads/adStartup';
-import {
-  firebaseAnalyticsTracker,
-  logAnalyticsEvent,
-} from '../../monetization/analytics/analytics';
+import { appServices } from '../appServices';
 import type { AppConfig } from '../config/appConfig';
 import { navigationHub } from '../navigation/navigationHub';
 import type { AppStateHolder } from './appState';
@@ -50,14 +46,16 @@ export function startServicesThenApp(
   appState: AppStateHolder,
   hooks: StartupHooks,
 ): void {
-  void startAdAndUsageServices(config).then(
-    () => launchApp(config, appState, hooks),
-    (error: unknown) => {
-      handleZoneError(error);
-      // Without ads and analytics, but the pictures can still be seen.
-      hooks.mountRoot(hooks.buildRoot(config, appState));
-    },
-  );
+  void appServices()
+    .startAdAndUsageServices(config)
+    .then(
+      () => launchApp(config, appState, hooks),
+      (error: unknown) => {
+        handleZoneError(error);
+        // Without ads and analytics, but the pictures can still be seen.
+        hooks.mountRoot(hooks.buildRoot(config, appState));
+      },
+    );
 }
 
 export function launchApp(config: AppConfig, appState: AppStateHolder, hooks: StartupHooks): void {
@@ -71,7 +69,7 @@ export function launchApp(config: AppConfig, appState: AppStateHolder, hooks: St
 
 export function registerFirebaseTracker(): void {
   const hub = navigationHub();
-  hub.participants.push(firebaseAnalyticsTracker());
+  hub.participants.push(appServices().firebaseAnalyticsTracker());
 }
 
 export function reportFirebaseInitFailure(error: unknown): void {
@@ -90,7 +88,7 @@ export function startAnalyticsSession(config: AppConfig): void {
     void agent.setUserId(config.projectId);
     void agent.setVersionName(config.builderVersion);
   }
-  void logAnalyticsEvent('v3-app-launch', {
+  void appServices().logAnalyticsEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.appId,
     projectId: config.projectId,

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../app/config/activityConfig';
-import type { NavigationParticipant } from '../../app/navigation/navigationHub';
+import type { NavigationParticipant } from '../../app/navigation/participant';
 import type { AnalyticsStatus } from '../../platform/analyticsAgent';
 import { platform, requestPreferencesStore } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences';

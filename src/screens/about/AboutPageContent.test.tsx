@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aboutConfig } from '../../app/config/generated/activities';
-import { renderPages } from '../../app/frames/frameTestKit';
+import { renderPages } from '../../testing/frameTestKit';
 import { reportZoneError } from '../../app/startup/crashReporting';
 import { runInGuardedZone } from '../../app/startup/guardedZone';
 import { fakeCrashReports } from '../../platform/crashReports';

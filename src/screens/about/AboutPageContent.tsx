@@ -2,9 +2,9 @@ import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AboutConfig } from '../../app/config/activityConfig';
-import { useAppConfig } from '../../app/shell/appContext';
-import { argb, textStyleCss, withOpacity } from '../../app/shell/theme';
-import type { TextStyleValue } from '../../app/shell/theme';
+import { useAppConfig } from '../../app/config/appContext';
+import { argb, textStyleCss, withOpacity } from '../../app/theme/theme';
+import type { TextStyleValue } from '../../app/theme/theme';
 import { handleZoneError } from '../../app/startup/guardedZone';
 import { openDeveloperPage } from './developerPage';
 

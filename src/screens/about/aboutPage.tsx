@@ -4,8 +4,8 @@ import { AboutConfig } from '../../app/config/activityConfig';
 import type { ActivityEntry } from '../../app/config/activityEntry';
 import { ScrollbarView } from '../../app/frames/drawer/ScrollbarView';
 import { ActivityScaffold } from '../../app/frames/ActivityScaffold';
-import { useActivityConfig } from '../../app/shell/pageFactories';
-import { ScrollController } from '../../platform/scroll';
+import { useActivityConfig } from '../../app/config/useActivityConfig';
+import { ScrollController } from '../../runtime/scroll';
 import { AboutPageContent } from './AboutPageContent';
 
 /** The about entry's page: the configuration under its route, with a scroll controller of its own. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderPages } from '../../app/frames/frameTestKit';
+import { renderPages } from '../../testing/frameTestKit';
 import { dashboardConfig, galleryActivity } from '../../app/config/generated/activities';
 import { navigationHub, resetNavigationHub } from '../../app/navigation/navigationHub';
 import { DashboardTileView, tileCardOf, TileCardView } from './TileCard';

@@ -11,11 +11,11 @@ import type {
 import type { AssetImage, IconGlyph } from '../../app/config/assets';
 import { pageBackgroundDecoration } from '../../app/frames/pageBackground';
 import { navigateToActivity } from '../../app/navigation/navigationHub';
-import { Glyph } from '../../app/shell/Glyph';
-import { argb, textStyleCss } from '../../app/shell/theme';
-import type { TextStyleValue } from '../../app/shell/theme';
-import { useNavigator } from '../../platform/navigator';
-import type { Navigator } from '../../platform/navigator';
+import { Glyph } from '../../app/theme/Glyph';
+import { argb, textStyleCss } from '../../app/theme/theme';
+import type { TextStyleValue } from '../../app/theme/theme';
+import { useNavigator } from '../../runtime/navigator';
+import type { Navigator } from '../../runtime/navigator';
 
 /** How much of the grid a tile takes: columns, and cells (a column's width each) or a fixed extent. */
 export interface TileSize {

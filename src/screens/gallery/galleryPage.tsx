@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import type { ActivityEntry } from '../../app/config/activityEntry';
 import { ActivityScaffold } from '../../app/frames/ActivityScaffold';
-import { useActivityConfig } from '../../app/shell/pageFactories';
+import { useActivityConfig } from '../../app/config/useActivityConfig';
 
 /** The gallery's page factory. */
 export function GalleryPageFactory({ entry }: { entry: ActivityEntry }) {

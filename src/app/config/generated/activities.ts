@@ -14,7 +14,7 @@ import type { AuxiliaryAdConfig, BannerAdConfig, InterstitialAdConfig } from '..
 import type { DrawerConfig } from '../appConfig';
 import { AssetImage, IconGlyph } from '../assets';
 import { GridTileStyle, SearchType } from '../enums';
-import { ScrollController } from '../../../platform/scroll';
+import { ScrollController } from '../../../runtime/scroll';
 import { lazy } from './lazy';
 import pictureList from './pictureList.json';
 import { activityTheme } from './theme';

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { buildActivityTheme, buildAppTheme } from '../../shell/theme';
-import type { ColorSet } from '../../shell/theme';
+import { buildActivityTheme, buildAppTheme } from '../../theme/theme';
+import type { ColorSet } from '../../theme/theme';
 import { lazy } from './lazy';
 
 export const appColors = lazy((): ColorSet => ({

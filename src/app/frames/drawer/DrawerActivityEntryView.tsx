@@ -2,10 +2,10 @@ import { Box, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { navigateFromDrawer } from '../../navigation/navigationHub';
-import { useNavigator } from '../../../platform/navigator';
-import type { Navigator } from '../../../platform/navigator';
-import { Glyph } from '../../shell/Glyph';
-import { argb, textStyleCss } from '../../shell/theme';
+import { useNavigator } from '../../../runtime/navigator';
+import type { Navigator } from '../../../runtime/navigator';
+import { Glyph } from '../../theme/Glyph';
+import { argb, textStyleCss } from '../../theme/theme';
 
 /** Closes the drawer (the navigator's one pop) and opens the activity through the navigation hub. */
 export function openDrawerEntry(config: ActivityConfig, navigator: Navigator): void {

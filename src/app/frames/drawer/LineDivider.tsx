@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../shell/theme';
+import { argb } from '../../theme/theme';
 
 export interface LineDividerProps {
   height?: number;

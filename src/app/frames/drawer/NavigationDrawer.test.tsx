@@ -10,11 +10,11 @@ import {
 import { appTheme } from '../../config/generated/theme';
 import { navigationHub, resetNavigationHub } from '../../navigation/navigationHub';
 import type { NavigationParticipant, ProceedAction } from '../../navigation/navigationHub';
-import type { Navigator } from '../../../platform/navigator';
+import type { Navigator } from '../../../runtime/navigator';
 import { galleryConfigFactory } from '../../../testing/factories';
 import { ActivityScaffold } from '../ActivityScaffold';
-import { renderPages } from '../frameTestKit';
-import type { TextTheme } from '../../shell/theme';
+import { renderPages } from '../../../testing/frameTestKit';
+import type { TextTheme } from '../../theme/theme';
 import { buildDrawerTheme } from './drawerTheme';
 import { NavigationDrawer } from './NavigationDrawer';
 

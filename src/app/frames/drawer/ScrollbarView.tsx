@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { ScrollController } from '../../../platform/scroll';
+import type { ScrollController } from '../../../runtime/scroll';
 
 const thumbWidth = 4;
 const thumbInset = 2;

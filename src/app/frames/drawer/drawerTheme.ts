@@ -5,7 +5,7 @@ import {
   mainTextThemeSlots,
   typeScaleStyles,
   withOpacity,
-} from '../../shell/theme';
+} from '../../theme/theme';
 import type {
   BaseTheme,
   IconThemeValue,
@@ -13,7 +13,7 @@ import type {
   TextStyleValue,
   TextTheme,
   TypeScaleStyle,
-} from '../../shell/theme';
+} from '../../theme/theme';
 
 /** Defaults for the dividers below a theme that carries one. */
 export interface DividerStyle {

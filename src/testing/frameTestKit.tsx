@@ -1,13 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, NavigatorView } from '../../platform/navigator';
-import { installFakePlatform } from '../../testing/fakePlatform';
-import type { AppBarAction } from '../config/activityConfig';
-import type { AppConfig } from '../config/appConfig';
-import { AppConfigContext } from '../shell/appContext';
-import { pageHook, resetPageHook } from '../shell/pageHook';
-import { buildAppConfig } from '../startup/main';
+import { Navigator, NavigatorView } from '../runtime/navigator';
+import { installFakePlatform } from './fakePlatform';
+import type { AppBarAction } from '../app/config/activityConfig';
+import type { AppConfig } from '../app/config/appConfig';
+import { AppConfigContext } from '../app/config/appContext';
+import { pageHook, resetPageHook } from '../app/frames/pageHook';
+import { buildAppConfig } from '../app/startup/main';
 
 export interface PagesSetup {
   routes: Record<string, () => ReactNode>;

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { AppConfigContext } from '../../app/shell/appContext';
-import type { ValueRecord } from '../../platform/equality/valueEquals';
-import { createHolderContext, StateHolder } from '../../platform/state';
+import { AppConfigContext } from '../../config/appContext';
+import type { ValueRecord } from '../../../runtime/equality/valueEquals';
+import { createHolderContext, StateHolder } from '../../../runtime/state';
 import type { AppConfigReader, SearchRepository, SearchResult } from './searchRepository';
 
 export abstract class SearchState implements ValueRecord {

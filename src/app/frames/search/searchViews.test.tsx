@@ -1,18 +1,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appTheme } from '../../app/config/generated/theme';
+import { appTheme } from '../../config/generated/theme';
 import {
   OpenSearchEvent,
   SearchModeBloc,
   SearchModeBlocProvider,
   useSearchModeBloc,
-} from '../../app/frames/searchMode';
-import { resetNavigationHub } from '../../app/navigation/navigationHub';
-import { AppConfigContext } from '../../app/shell/appContext';
-import { Navigator, NavigatorView } from '../../platform/navigator';
-import { useHolderState } from '../../platform/state';
-import { installFakePlatform } from '../../testing/fakePlatform';
+} from '../searchMode';
+import { resetNavigationHub } from '../../navigation/navigationHub';
+import { AppConfigContext } from '../../config/appContext';
+import { Navigator, NavigatorView } from '../../../runtime/navigator';
+import { useHolderState } from '../../../runtime/state';
+import { installFakePlatform } from '../../../testing/fakePlatform';
 import { SearchBarArea } from './SearchBarArea';
 import {
   SearchCubit,
@@ -26,7 +26,7 @@ import {
 import type { SearchState } from './searchCubit';
 import { SearchRepository, SearchResult } from './searchRepository';
 import { HeaderSearchResultsView, SearchResultsView, searchResultTitle } from './SearchResultsView';
-import { configWith, searchableActivity } from './searchTesting';
+import { configWith, searchableActivity } from '../../../testing/searchTesting';
 
 const beach = searchableActivity('Sunset beach', ['sunset', 'beach']);
 const apple = searchableActivity('Red apple', ['red', 'apple']);

@@ -3,7 +3,11 @@ import type { AppConfigReader } from './searchRepository';
 import { SearchRepository } from './searchRepository';
 import { SearchCubit, SearchError, SearchIdle } from './searchCubit';
 import type { SearchState } from './searchCubit';
-import { configWith, readerOf, searchableActivity as activity } from './searchTesting';
+import {
+  configWith,
+  readerOf,
+  searchableActivity as activity,
+} from '../../../testing/searchTesting';
 
 const reader = readerOf(
   configWith([activity('Beach', ['sunset', 'beach']), activity('Apple', ['red', 'apple'])]),

@@ -9,11 +9,11 @@ import {
   SearchClosedState,
   useSearchModeBloc,
   useSearchModeState,
-} from '../../app/frames/searchMode';
-import { argb, textStyleCss, withOpacity } from '../../app/shell/theme';
-import { Glyph } from '../../app/shell/Glyph';
-import { useBackInterceptor } from '../../platform/navigator';
-import { useHolderListener } from '../../platform/state';
+} from '../searchMode';
+import { argb, textStyleCss, withOpacity } from '../../theme/theme';
+import { Glyph } from '../../theme/Glyph';
+import { useBackInterceptor } from '../../../runtime/navigator';
+import { useHolderListener } from '../../../runtime/state';
 
 // The back arrow and the search icon.
 const backArrowGlyph = 0xe093;

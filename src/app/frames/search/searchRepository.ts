@@ -1,7 +1,7 @@
 import type Fuse from 'fuse.js';
-import type { ActivityConfig } from '../../app/config/activityConfig';
-import type { AppConfig } from '../../app/config/appConfig';
-import { valueEquals } from '../../platform/equality/valueEquals';
+import type { ActivityConfig } from '../../config/activityConfig';
+import type { AppConfig } from '../../config/appConfig';
+import { valueEquals } from '../../../runtime/equality/valueEquals';
 
 /** Reads the app configuration of the page that searches; throws when there is none. */
 export type AppConfigReader = () => AppConfig;

@@ -1,9 +1,9 @@
-import type { ActivityCommon, ActivityConfig } from '../../app/config/activityConfig';
-import type { ActivityEntry } from '../../app/config/activityEntry';
-import type { AppConfig } from '../../app/config/appConfig';
-import { appTheme } from '../../app/config/generated/theme';
-import { galleryConfigFactory } from '../../testing/factories';
-import type { AppConfigReader } from './searchRepository';
+import type { ActivityCommon, ActivityConfig } from '../app/config/activityConfig';
+import type { ActivityEntry } from '../app/config/activityEntry';
+import type { AppConfig } from '../app/config/appConfig';
+import { appTheme } from '../app/config/generated/theme';
+import { galleryConfigFactory } from './factories';
+import type { AppConfigReader } from '../app/frames/search/searchRepository';
 
 /** A gallery activity with a route of its own per title. */
 export function searchableActivity(

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SearchRepository } from './searchRepository';
-import { configWith, readerOf, searchableActivity as activity } from './searchTesting';
+import {
+  configWith,
+  readerOf,
+  searchableActivity as activity,
+} from '../../../testing/searchTesting';
 
 const beach = activity('Beach', ['sunset', 'beach']);
 const sunrise = activity('Sunrise', ['sunrise']);

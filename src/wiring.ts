@@ -1,0 +1,24 @@
+import { createElement } from 'react';
+import type { AppServices } from './app/appServices';
+import type { PageFactories } from './app/config/activityEntry';
+import { startAdAndUsageServices } from './monetization/ads/adStartup';
+import { buildBannerSlot } from './monetization/ads/bannerSlot';
+import { firebaseAnalyticsTracker, logAnalyticsEvent } from './monetization/analytics/analytics';
+import { AboutPageFactory } from './screens/about/aboutPage';
+import { DashboardPageFactory } from './screens/dashboard/dashboardPage';
+import { GalleryPageFactory } from './screens/gallery/galleryPage';
+
+/** The screens behind each kind of activity. */
+export const pageFactories: PageFactories = {
+  gallery: (entry) => createElement(GalleryPageFactory, { entry }),
+  dashboard: (entry) => createElement(DashboardPageFactory, { entry }),
+  about: (entry) => createElement(AboutPageFactory, { entry }),
+};
+
+/** The ads, usage and analytics services the frame calls. */
+export const monetizationServices: AppServices = {
+  startAdAndUsageServices,
+  buildBannerSlot,
+  logAnalyticsEvent,
+  firebaseAnalyticsTracker,
+};
