@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute, galleryRoute, openApp, screenshot, sharedBrowser } from './browser';
+import { dashboardRoute, galleryRoute, openApp, screenshot, sharedBrowser } from './app';
 
 const width = 393;
 

@@ -16,7 +16,7 @@ import {
 } from '../src/app/frames/searchMode';
 import { AppConfigContext } from '../src/app/config/appContext';
 import { Glyph } from '../src/app/theme/Glyph';
-import { textStyleCss } from '../src/app/theme/theme';
+import { textStyleCss } from '../src/app/theme/typeScale';
 import { connectBackSources } from '../src/platform/backButton';
 import { Navigator, NavigatorView, useNavigator } from '../src/runtime/navigator';
 import { useHolderState } from '../src/runtime/state';

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  dashboardRoute,
-  galleryRoute,
-  openApp,
-  screenshot,
-  sharedBrowser,
-} from './browser';
+import { appUrl, dashboardRoute, galleryRoute, openApp, screenshot, sharedBrowser } from './app';
 
 const browser = sharedBrowser();
 

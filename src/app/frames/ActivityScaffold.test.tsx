@@ -7,7 +7,7 @@ import { galleryConfigFactory } from '../../testing/factories';
 import { pageHook } from './pageHook';
 import { aboutAction } from './aboutAction';
 import { ActivityScaffold, activityScaffoldActions } from './ActivityScaffold';
-import { renderPages, testAction } from '../../testing/frameTestKit';
+import { renderWithApp, testAction } from '../../testing/renderWithApp';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -23,7 +23,7 @@ function renderScaffold(options: {
     navigationStyle: options.navigationStyle ?? 'backButton',
     showBanner: options.showBanner ?? false,
   });
-  const setup = renderPages({
+  const setup = renderWithApp({
     routes: {
       home: () => <p>Home</p>,
       gallery: () => <ActivityScaffold activityConfig={config} body={<p>Gallery body</p>} />,
@@ -101,7 +101,7 @@ describe('ActivityScaffold', () => {
       rebuild = () => setCount(count + 1);
       return <ActivityScaffold activityConfig={galleryConfigFactory()} body={<p>{count}</p>} />;
     }
-    renderPages({ routes: { page: () => <Rebuilding /> }, initialRoute: 'page' });
+    renderWithApp({ routes: { page: () => <Rebuilding /> }, initialRoute: 'page' });
     const hook = vi.spyOn(pageHook(), 'onPageShown');
     act(() => rebuild());
     act(() => rebuild());
@@ -130,7 +130,7 @@ describe('ActivityScaffold', () => {
       return <p>Gallery body</p>;
     }
     const config = galleryConfigFactory();
-    renderPages({
+    renderWithApp({
       routes: { gallery: () => <ActivityScaffold activityConfig={config} body={<Body />} /> },
       initialRoute: 'gallery',
     });

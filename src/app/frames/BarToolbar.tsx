@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../runtime/navigator';
-import { textStyleCss } from '../theme/theme';
+import { textStyleCss } from '../theme/typeScale';
 import { BarIconButton } from './appBarActions';
 import { usePageDrawer } from './pageDrawer';
 

@@ -14,7 +14,7 @@ import { appTheme } from '../config/generated/theme';
 import { activityCommon } from '../../testing/factories';
 import { CollapsingActivityScaffold } from './CollapsingActivityScaffold';
 import { CollapsingHeaderPage, headerHeightAnimation } from './CollapsingHeaderPage';
-import { renderPages, testAction } from '../../testing/frameTestKit';
+import { renderWithApp, testAction } from '../../testing/renderWithApp';
 import { OpenSearchEvent, SearchModeBloc, SearchModeBlocProvider } from './searchMode';
 
 afterEach(() => {
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 function renderDashboard(config: DashboardConfig) {
-  const setup = renderPages({
+  const setup = renderWithApp({
     routes: {
       dashboard: () => <CollapsingActivityScaffold config={config} />,
       '/about': () => <p>About page</p>,
@@ -54,7 +54,10 @@ function renderHeaderPage(config: DashboardConfig) {
       </SearchModeBlocProvider>
     );
   }
-  const setup = renderPages({ routes: { dashboard: () => <Frame /> }, initialRoute: 'dashboard' });
+  const setup = renderWithApp({
+    routes: { dashboard: () => <Frame /> },
+    initialRoute: 'dashboard',
+  });
   const header = setup.container.querySelector<HTMLElement>('[data-header]')!;
   return { ...setup, searchMode, search, header, rebuild: () => act(() => rebuild()) };
 }

@@ -5,9 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../runtime/navigator';
 import type { AppBarAction } from '../config/activityConfig';
 import { appColors } from '../config/generated/theme';
-import { buildAppTheme } from '../theme/theme';
+import { buildAppTheme } from '../theme/themeBuilders';
 import { appBarElevationFor, splitAppBarActions } from './appBarActions';
-import { renderPages } from '../../testing/frameTestKit';
+import { renderWithApp } from '../../testing/renderWithApp';
 
 function testAction(n: number): AppBarAction {
   return {
@@ -23,7 +23,7 @@ function ActionRow({ actions }: { actions: readonly AppBarAction[] }) {
 
 function renderRow(count: number) {
   const actions = Array.from({ length: count }, (_, i) => testAction(i + 1));
-  const setup = renderPages({
+  const setup = renderWithApp({
     routes: { home: () => <ActionRow actions={actions} /> },
     initialRoute: 'home',
   });

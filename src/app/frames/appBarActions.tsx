@@ -7,7 +7,7 @@ import { useDismissible } from '../../runtime/navigator';
 import type { Navigator } from '../../runtime/navigator';
 import type { AppBarAction } from '../config/activityConfig';
 import { Glyph } from '../theme/Glyph';
-import { alphaOf, argb } from '../theme/theme';
+import { alphaOf, argb } from '../theme/colors';
 
 const moreVert = 0xe5d4;
 const inlineLimit = 3;
@@ -85,7 +85,7 @@ function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps) {
         onClose={close}
         anchorOrigin={{ vertical: 50, horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { bgcolor: argb(theme.lumivel.colorSet.pageTone) } } }}
+        slotProps={{ paper: { sx: { bgcolor: theme.lumivel.css.colorSet.pageTone } } }}
       >
         {actions.map((action) => (
           <MenuItem key={action.key} onClick={() => choose(action)} sx={{ minHeight: 48 }}>

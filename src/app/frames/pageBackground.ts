@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../config/assets';
-import { argb } from '../theme/theme';
+import { argb } from '../theme/colors';
 
 /** A box filled with `color` and, when given, `image` covering it, centred and not repeated. */
 export function pageBackgroundDecoration(image?: AssetImage, color?: number): CSSProperties {

@@ -6,19 +6,11 @@ import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { activityTheme, appColors, appTheme } from '../config/generated/theme';
-import {
-  alphaOf,
-  argb,
-  barColorFor,
-  buildActivityTheme,
-  buildAppTheme,
-  onBarColorFor,
-  recolorTextTheme,
-  robotoTextTheme,
-  typeScaleStyles,
-  withOpacity,
-} from './theme';
-import type { ColorSet, TextTheme } from './theme';
+import { alphaOf, argb, barColorFor, onBarColorFor, withOpacity } from './colors';
+import { buildActivityTheme, buildAppTheme } from './themeBuilders';
+import { recolorTextTheme, robotoTextTheme, typeScaleStyles } from './typeScale';
+import type { ColorSet } from './colors';
+import type { TextTheme } from './typeScale';
 
 const sizes = {
   h1: 96,

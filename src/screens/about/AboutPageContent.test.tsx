@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { aboutConfig } from '../../app/config/generated/activities';
-import { renderPages } from '../../testing/frameTestKit';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { reportZoneError } from '../../app/startup/crashReporting';
 import { runInGuardedZone } from '../../app/startup/guardedZone';
 import { fakeCrashReports } from '../../platform/crashReports';
@@ -14,7 +14,7 @@ let leaveZone = () => {};
 afterEach(() => leaveZone());
 
 function pressDeveloperPage(launcher: UrlLauncher) {
-  renderPages({
+  renderWithApp({
     routes: { '/about': () => <AboutPageContent config={aboutConfig()} /> },
     initialRoute: '/about',
   });

@@ -3,8 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AboutConfig } from '../../app/config/activityConfig';
 import { useAppConfig } from '../../app/config/appContext';
-import { argb, textStyleCss, withOpacity } from '../../app/theme/theme';
-import type { TextStyleValue } from '../../app/theme/theme';
+import { argb, withOpacity } from '../../app/theme/colors';
+import { textStyleCss } from '../../app/theme/typeScale';
+import type { TextStyleValue } from '../../app/theme/typeScale';
 import { handleZoneError } from '../../app/startup/guardedZone';
 import { openDeveloperPage } from './developerPage';
 
@@ -90,9 +91,11 @@ export function AboutPageContent({ config }: { config: AboutConfig }) {
   );
 }
 
+const pressed = argb(withOpacity(black, 0.25));
+const blackCss = argb(black);
+
 function DeveloperPageButton({ url }: { url: string }) {
   const style = useTheme().lumivel.mainTextTheme.button;
-  const pressed = argb(withOpacity(black, 0.25));
   return (
     <Button
       variant="outlined"
@@ -104,8 +107,8 @@ function DeveloperPageButton({ url }: { url: string }) {
         flexShrink: 0,
         px: '40px',
         py: '20px',
-        border: `1px solid ${argb(black)}`,
-        '&:hover': { border: `1px solid ${argb(black)}` },
+        border: `1px solid ${blackCss}`,
+        '&:hover': { border: `1px solid ${blackCss}` },
         '& .MuiTouchRipple-child': { backgroundColor: pressed },
         '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
       }}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderPages } from '../../testing/frameTestKit';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { dashboardConfig, galleryActivity } from '../../app/config/generated/activities';
 import { navigationHub, resetNavigationHub } from '../../app/navigation/navigationHub';
 import { DashboardTileView, tileCardOf, TileCardView } from './TileCard';
@@ -18,7 +18,7 @@ describe('TileCardView', () => {
     { size: undefined, box: '35px', glyph: '30px' },
   ])('gives an icon of size $size a box at least $box wide', ({ size, box, glyph }) => {
     const card = { ...tileCardOf(tile.card), iconStyle: { color: 0, size } };
-    renderPages({ routes: { home: () => <TileCardView card={card} /> }, initialRoute: 'home' });
+    renderWithApp({ routes: { home: () => <TileCardView card={card} /> }, initialRoute: 'home' });
     const icon = document.querySelector<HTMLElement>('[data-tile-icon]')!;
     expect(icon).toHaveStyle({ minWidth: box });
     expect(icon.firstElementChild).toHaveStyle({ fontSize: glyph });
@@ -35,7 +35,7 @@ describe('DashboardTileView', () => {
       },
       onNavigate: () => {},
     });
-    const { routeNames } = renderPages({
+    const { routeNames } = renderWithApp({
       routes: {
         [dashboardRoute]: () => <DashboardTileView tile={tile} />,
         [galleryRoute]: () => <p>Gallery</p>,

@@ -12,8 +12,9 @@ import type { AssetImage, IconGlyph } from '../../app/config/assets';
 import { pageBackgroundDecoration } from '../../app/frames/pageBackground';
 import { navigateToActivity } from '../../app/navigation/navigationHub';
 import { Glyph } from '../../app/theme/Glyph';
-import { argb, textStyleCss } from '../../app/theme/theme';
-import type { TextStyleValue } from '../../app/theme/theme';
+import { argb } from '../../app/theme/colors';
+import { textStyleCss } from '../../app/theme/typeScale';
+import type { TextStyleValue } from '../../app/theme/typeScale';
 import { useNavigator } from '../../runtime/navigator';
 import type { Navigator } from '../../runtime/navigator';
 

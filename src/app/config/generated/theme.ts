@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { buildActivityTheme, buildAppTheme } from '../../theme/theme';
-import type { ColorSet } from '../../theme/theme';
+import { buildActivityTheme, buildAppTheme } from '../../theme/themeBuilders';
+import type { ColorSet } from '../../theme/colors';
 import { lazy } from './lazy';
 
 export const appColors = lazy((): ColorSet => ({

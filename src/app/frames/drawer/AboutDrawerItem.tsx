@@ -1,7 +1,6 @@
 import { Box, ListItemButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Glyph } from '../../theme/Glyph';
-import { argb } from '../../theme/theme';
 import { useNavigator } from '../../../runtime/navigator';
 import { infoGlyph, openAboutPage } from '../aboutAction';
 import { drawerRowSx, leadingSx, rowTitleSx } from './DrawerActivityEntryView';
@@ -10,7 +9,7 @@ import { drawerRowSx, leadingSx, rowTitleSx } from './DrawerActivityEntryView';
 export function AboutDrawerItem() {
   const theme = useTheme();
   const navigator = useNavigator();
-  const { mainIconTheme, mainTextTheme, colorSet } = theme.lumivel;
+  const { mainIconTheme, mainTextTheme, css } = theme.lumivel;
   const open = () => {
     navigator.pop();
     openAboutPage(navigator);
@@ -22,7 +21,7 @@ export function AboutDrawerItem() {
           codePoint={infoGlyph}
           family="MaterialIcons"
           size={mainIconTheme.size}
-          color={argb(colorSet.brandDeepTone)}
+          color={css.colorSet.brandDeepTone}
         />
       </Box>
       <Box sx={rowTitleSx(mainTextTheme.subtitle1)}>About</Box>

@@ -5,7 +5,8 @@ import { navigateFromDrawer } from '../../navigation/navigationHub';
 import { useNavigator } from '../../../runtime/navigator';
 import type { Navigator } from '../../../runtime/navigator';
 import { Glyph } from '../../theme/Glyph';
-import { argb, textStyleCss } from '../../theme/theme';
+import { argb } from '../../theme/colors';
+import { textStyleCss } from '../../theme/typeScale';
 
 /** Closes the drawer (the navigator's one pop) and opens the activity through the navigation hub. */
 export function openDrawerEntry(config: ActivityConfig, navigator: Navigator): void {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../theme/theme';
+import { argb } from '../../theme/colors';
 
 export interface LineDividerProps {
   height?: number;

@@ -13,8 +13,8 @@ import type { NavigationParticipant, ProceedAction } from '../../navigation/navi
 import type { Navigator } from '../../../runtime/navigator';
 import { galleryConfigFactory } from '../../../testing/factories';
 import { ActivityScaffold } from '../ActivityScaffold';
-import { renderPages } from '../../../testing/frameTestKit';
-import type { TextTheme } from '../../theme/theme';
+import { renderWithApp } from '../../../testing/renderWithApp';
+import type { TextTheme } from '../../theme/typeScale';
 import { buildDrawerTheme } from './drawerTheme';
 import { NavigationDrawer } from './NavigationDrawer';
 
@@ -57,7 +57,7 @@ function participant(log: string[], navigator: () => Navigator, hold: boolean) {
 
 function renderDrawer() {
   const log: string[] = [];
-  const setup = renderPages({
+  const setup = renderWithApp({
     routes: {
       [dashboard]: () => <DrawerPage log={log} />,
       [gallery]: () => <p>Gallery page</p>,
@@ -132,7 +132,7 @@ describe('NavigationDrawer', () => {
       lumivel: { ...page.lumivel, barTextTheme: barTextTheme as TextTheme },
     };
     const config = galleryConfigFactory({ navigationStyle: 'drawer', themeOverride: broken });
-    renderPages({
+    renderWithApp({
       routes: { page: () => <ActivityScaffold activityConfig={config} body={<p>Body</p>} /> },
       initialRoute: 'page',
     });

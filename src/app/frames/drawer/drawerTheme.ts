@@ -1,19 +1,15 @@
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import {
-  deriveBaseTheme,
-  mainTextThemeSlots,
-  typeScaleStyles,
-  withOpacity,
-} from '../../theme/theme';
+import { deriveBaseTheme, mainTextThemeSlots } from '../../theme/themeBuilders';
+import { typeScaleStyles } from '../../theme/typeScale';
+import { withOpacity } from '../../theme/colors';
+import type { BaseTheme, LumivelBaseTheme } from '../../theme/themeBuilders';
 import type {
-  BaseTheme,
   IconThemeValue,
-  LumivelBaseTheme,
   TextStyleValue,
   TextTheme,
   TypeScaleStyle,
-} from '../../theme/theme';
+} from '../../theme/typeScale';
 
 /** Defaults for the dividers below a theme that carries one. */
 export interface DividerStyle {

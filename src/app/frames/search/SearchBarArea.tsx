@@ -10,7 +10,8 @@ import {
   useSearchModeBloc,
   useSearchModeState,
 } from '../searchMode';
-import { argb, textStyleCss, withOpacity } from '../../theme/theme';
+import { argb, withOpacity } from '../../theme/colors';
+import { textStyleCss } from '../../theme/typeScale';
 import { Glyph } from '../../theme/Glyph';
 import { useBackInterceptor } from '../../../runtime/navigator';
 import { useHolderListener } from '../../../runtime/state';
@@ -39,7 +40,7 @@ export function SearchBarArea({ onTextChanged, height }: SearchBarAreaProps) {
   const bloc = useSearchModeBloc();
   const state = useSearchModeState();
   useBackInterceptor(() => !handleBackWithSearch(bloc, state));
-  const colors = useTheme().lumivel.colorSet;
+  const colors = useTheme().lumivel.css.colorSet;
   return (
     <div
       data-search-bar-area=""
@@ -57,7 +58,7 @@ export function SearchBarArea({ onTextChanged, height }: SearchBarAreaProps) {
             width: '100vw',
             height,
             backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${argb(colors.onPageTone)}`,
+            borderBottom: `0.3px solid ${colors.onPageTone}`,
           }}
         >
           <SearchField onTextChanged={onTextChanged} />
@@ -112,7 +113,8 @@ export function SearchField({ onTextChanged }: SearchFieldProps) {
   const bloc = useSearchModeBloc();
   const state = useSearchModeState();
   const theme = useTheme();
-  const colors = theme.lumivel.colorSet;
+  const colors = theme.lumivel.css.colorSet;
+  const hint = argb(withOpacity(theme.lumivel.colorSet.onPageTone, hintOpacity));
   const [text, setText] = useState('');
   const clearSearchText = () => setText('');
   useHolderListener(
@@ -139,12 +141,7 @@ export function SearchField({ onTextChanged }: SearchFieldProps) {
   const node = state.focusNode;
   const icon = (codePoint: number, label: string, onClick: () => void) => (
     <IconButton aria-label={label} onClick={onClick} sx={{ padding: '8px' }}>
-      <Glyph
-        codePoint={codePoint}
-        family="MaterialIcons"
-        size={24}
-        color={argb(colors.brandTone)}
-      />
+      <Glyph codePoint={codePoint} family="MaterialIcons" size={24} color={colors.brandTone} />
     </IconButton>
   );
   return (
@@ -163,13 +160,13 @@ export function SearchField({ onTextChanged }: SearchFieldProps) {
       sx={{
         height: '100%',
         borderRadius: '4px',
-        backgroundColor: argb(colors.pageTone),
+        backgroundColor: colors.pageTone,
         paddingLeft: '4px',
         paddingRight: '4px',
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
         '& input': textStyleCss(theme.lumivel.mainTextTheme.subtitle1),
         '& input::placeholder': {
-          color: argb(withOpacity(colors.onPageTone, hintOpacity)),
+          color: hint,
           opacity: 1,
         },
       }}

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { navigateToActivity } from '../../navigation/navigationHub';
-import { textStyleCss } from '../../theme/theme';
+import { textStyleCss } from '../../theme/typeScale';
 import type { Navigator } from '../../../runtime/navigator';
 import { useNavigator } from '../../../runtime/navigator';
 import { useHolderState } from '../../../runtime/state';

@@ -1,93 +1,16 @@
 import { createTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
-
-export type Brightness = 'light' | 'dark';
-
-/** The page theme's colours, each a 32-bit 0xAARRGGBB value. */
-export interface ColorSet {
-  readonly brightness: Brightness;
-  readonly brandTone: number;
-  readonly onBrandTone: number;
-  readonly brandDeepTone: number;
-  readonly secondTone: number;
-  readonly onSecondTone: number;
-  readonly secondDeepTone: number;
-  readonly errorTone: number;
-  readonly onErrorTone: number;
-  readonly pageTone: number;
-  readonly onPageTone: number;
-  readonly cardTone: number;
-  readonly onCardTone: number;
-  readonly brandDeepTone2: number;
-  readonly secondDeepTone2: number;
-}
-
-export type ColorName = Exclude<keyof ColorSet, 'brightness'>;
-
-export const colorNames: readonly ColorName[] = [
-  'brandTone',
-  'onBrandTone',
-  'brandDeepTone',
-  'secondTone',
-  'onSecondTone',
-  'secondDeepTone',
-  'errorTone',
-  'onErrorTone',
-  'pageTone',
-  'onPageTone',
-  'cardTone',
-  'onCardTone',
-  'brandDeepTone2',
-  'secondDeepTone2',
-];
-
-/** The 2018 type scale, in order. */
-export const typeScaleStyles = [
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'subtitle1',
-  'subtitle2',
-  'body1',
-  'body2',
-  'caption',
-  'button',
-  'overline',
-] as const;
-
-export type TypeScaleStyle = (typeof typeScaleStyles)[number];
-
-export interface TextStyleValue {
-  readonly fontFamily: string;
-  readonly fontWeight: number;
-  readonly fontStyle: 'normal' | 'italic';
-  /** CSS pixels. */
-  readonly fontSize: number;
-  readonly color?: number;
-}
-
-/**
- * One style per step of the 2018 scale, plus the two slots the newer scale adds
- * (`headlineLarge` between h3 and h4, `labelMedium` between button and overline),
- * which this app leaves empty.
- */
-export type TextTheme = { readonly [K in TypeScaleStyle]: TextStyleValue } & {
-  readonly headlineLarge?: TextStyleValue;
-  readonly labelMedium?: TextStyleValue;
-};
-
-type TextThemeSlot = keyof TextTheme;
-
-export interface IconThemeValue {
-  readonly color: number;
-  /** CSS pixels. */
-  readonly size: number;
-  readonly opacity: number;
-}
+import { argb, barColorFor, colorNames, onBarColorFor, withOpacity } from './colors';
+import type { Brightness, ColorName, ColorSet } from './colors';
+import {
+  cssFontFamily,
+  recolorTextTheme,
+  robotoTextTheme,
+  textStyleCss,
+  typeScaleStyles,
+} from './typeScale';
+import type { IconThemeValue, TextTheme } from './typeScale';
 
 export interface CardStyle {
   readonly color: number;
@@ -147,84 +70,6 @@ declare module '@mui/material/AppBar' {
   }
 }
 
-const hex2 = (byte: number) => byte.toString(16).padStart(2, '0');
-
-/** A 0xAARRGGBB colour as a CSS colour: #rrggbb when opaque, else #rrggbbaa. */
-export function argb(value: number): string {
-  const a = (value >>> 24) & 0xff;
-  const rgb = `#${hex2((value >>> 16) & 0xff)}${hex2((value >>> 8) & 0xff)}${hex2(value & 0xff)}`;
-  return a === 0xff ? rgb : `${rgb}${hex2(a)}`;
-}
-
-/** The colour with alpha 255 x opacity, rounded to the nearest integer, halves away from zero. */
-export function withOpacity(value: number, opacity: number): number {
-  const clamped = Math.min(1, Math.max(0, opacity));
-  // Snap away float noise first so that 0.7 x 255 counts as the half it is.
-  const alpha = Math.round(Math.round(clamped * 255 * 1e9) / 1e9);
-  return ((alpha << 24) | (value & 0xffffff)) >>> 0;
-}
-
-export function alphaOf(value: number): number {
-  return (value >>> 24) & 0xff;
-}
-
-export function barColorFor(colors: ColorSet): number {
-  return colors.brightness === 'dark' ? colors.cardTone : colors.brandTone;
-}
-
-export function onBarColorFor(colors: ColorSet): number {
-  return colors.brightness === 'dark' ? colors.onCardTone : colors.onBrandTone;
-}
-
-const typeScaleSizes: Readonly<Record<TypeScaleStyle, number>> = {
-  h1: 96,
-  h2: 60,
-  h3: 48,
-  h4: 34,
-  h5: 24,
-  h6: 20,
-  subtitle1: 16,
-  subtitle2: 14,
-  body1: 16,
-  body2: 14,
-  caption: 12,
-  button: 14,
-  overline: 10,
-};
-
-/** The 13 styles in Roboto light, uncoloured. */
-export function robotoTextTheme(): TextTheme {
-  const entries = typeScaleStyles.map((name) => [
-    name,
-    { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal', fontSize: typeScaleSizes[name] },
-  ]);
-  return Object.fromEntries(entries) as TextTheme;
-}
-
-const displaySlots: ReadonlySet<TextThemeSlot> = new Set<TextThemeSlot>([
-  'h1',
-  'h2',
-  'h3',
-  'headlineLarge',
-  'h4',
-  'caption',
-]);
-
-/** Every filled style takes the colour of its group; empty slots stay empty. */
-export function recolorTextTheme(
-  textTheme: TextTheme,
-  displayColor: number,
-  bodyColor: number,
-): TextTheme {
-  const entries = Object.entries(textTheme)
-    .filter((entry): entry is [TextThemeSlot, TextStyleValue] => entry[1] !== undefined)
-    .map(([slot, style]) => [
-      slot,
-      { ...style, color: displaySlots.has(slot) ? displayColor : bodyColor },
-    ]);
-  return Object.fromEntries(entries) as TextTheme;
-}
-
 export const appCardStyle: CardStyle = {
   color: 0xffb5daea,
   radius: 5,
@@ -233,19 +78,6 @@ export const appCardStyle: CardStyle = {
 };
 
 const iconSize = 20;
-
-const cssFontFamily = (family: string) => `"${family}", sans-serif`;
-
-/** A text style as inline CSS. */
-export function textStyleCss(style: TextStyleValue): CSSProperties {
-  return {
-    fontFamily: cssFontFamily(style.fontFamily),
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    fontSize: style.fontSize,
-    ...(style.color === undefined ? {} : { color: argb(style.color) }),
-  };
-}
 
 export function cardStyleCss(card: CardStyle): CSSProperties {
   return {

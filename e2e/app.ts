@@ -1,0 +1,140 @@
+import { mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { findChromium } from '../tools/chromium.mjs';
+
+export const appUrl = () => inject('appUrl');
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium() ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+}
+
+export interface OpenedApp {
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  problems: string[];
+}
+
+/** Opens the app in a fresh phone context and records what goes wrong. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await options.beforeLoad?.(page);
+  await page.goto(new URL(options.path ?? '', appUrl()).href);
+  return { page, problems };
+}
+
+export interface OpenOptions {
+  beforeLoad?: (page: Page) => Promise<void>;
+  /** Appended to the app's address (a path below it or a query). */
+  path?: string;
+}
+
+/** Opens the app and waits until the dashboard's card is drawn with its fonts. */
+export async function openDashboard(browser: Browser, options: OpenOptions = {}) {
+  const opened = await openApp(browser, options);
+  await opened.page.locator('[data-tile-card]').waitFor();
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
+}
+
+/** The name of the route on top of the stack. */
+export const topRoute = (page: Page) =>
+  page.locator('[data-route-top="true"]').getAttribute('data-route');
+
+/** Waits until the top route is `name`. */
+export async function waitForTopRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe(name);
+}
+
+/** Waits until every animation and transition on the page has finished. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  // The frame after the last animation, so the final styles are painted.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  bottom: number;
+  background: string;
+  color: string;
+  font: string;
+  border: string;
+}
+
+/** The first match's box in CSS pixels and the computed styles the tests compare. */
+export function measure(page: Page, selector: string): Promise<Box> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      return {
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        height: r.height,
+        bottom: r.bottom,
+        background: style.backgroundColor,
+        color: style.color,
+        font: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+        border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+      };
+    });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-output/screenshots', { recursive: true });
+  await page.screenshot({ path: `test-output/screenshots/${name}.png` });
+}
+
+export const dashboardRoute = '/dashboard_1677917359_aaf4cea14b';
+export const galleryRoute = '/photogallery_1677917556_7b4307366a';
+
+/** One browser for the tests of a file, launched before them and closed after. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The browser is not running yet');
+    return browser;
+  };
+}
