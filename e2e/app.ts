@@ -68,6 +68,10 @@ export async function openDashboard(browser: Browser, options: OpenOptions = {})
 export const topRoute = (page: Page) =>
   page.locator('[data-route-top="true"]').getAttribute('data-route');
 
+/** Elements matching `selector` inside the top route. */
+export const onTop = (page: Page, selector: string) =>
+  page.locator('[data-route-top="true"]').locator(selector);
+
 /** Waits until the top route is `name`. */
 export async function waitForTopRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(name);

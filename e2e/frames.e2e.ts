@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute, galleryRoute, openApp, screenshot, sharedBrowser } from './app';
+import {
+  dashboardRoute,
+  galleryRoute,
+  onTop,
+  openDashboard,
+  screenshot,
+  settled,
+  sharedBrowser,
+  topRoute,
+  waitForTopRoute,
+} from './app';
 
 const browser = sharedBrowser();
-
-const topRoute = (page: Page) => page.locator('[data-route-top="true"]');
-const onTop = (page: Page, selector: string) => topRoute(page).locator(selector);
 
 /** The colour of one CSS pixel of the page, as 0xRRGGBB. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number> {
@@ -18,7 +25,7 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number> {
       const canvas = new OffscreenCanvas(1, 1);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+      const [r = 0, g = 0, b = 0] = context.getImageData(0, 0, 1, 1).data;
       return (r << 16) | (g << 8) | b;
     },
     [...png],
@@ -45,21 +52,13 @@ const barLook = {
   size: '20px',
 };
 
-async function openDashboard() {
-  const opened = await openApp(browser());
-  await expect.poll(() => topRoute(opened.page).getAttribute('data-route')).toBe(dashboardRoute);
-  await onTop(opened.page, '[data-header]').waitFor();
-  await opened.page.evaluate(() => document.fonts.ready);
-  return opened;
-}
-
 async function openGallery() {
-  const opened = await openDashboard();
+  const opened = await openDashboard(browser());
   await onTop(opened.page, '[data-collapsing-page]')
     .getByText('Lumivel', { exact: true })
     .last()
     .click();
-  await expect.poll(() => topRoute(opened.page).getAttribute('data-route')).toBe(galleryRoute);
+  await waitForTopRoute(opened.page, galleryRoute);
   return opened;
 }
 
@@ -101,11 +100,11 @@ async function lineBelow(page: Page, top: number) {
       let covered = 0;
       let black = true;
       for (let row = 0; row < bitmap.height; row++) {
-        const [r, g, b] = data.slice(row * 4, row * 4 + 3);
+        const [r = 0, g = 0, b = 0] = data.slice(row * 4, row * 4 + 3);
         const coverage = 1 - g / background.g;
         covered += coverage;
         const expected = [background.r, background.g, background.b].map((c) => c * (1 - coverage));
-        if ([r, g, b].some((c, i) => Math.abs(c - expected[i]) > 4)) black = false;
+        if ([r, g, b].some((c, i) => Math.abs(c - (expected[i] ?? 0)) > 4)) black = false;
       }
       return { thickness: covered / devicePixelRatio, black };
     },
@@ -116,7 +115,7 @@ async function lineBelow(page: Page, top: number) {
 /** One finger dragged along a row of points, through the browser's touch input. */
 async function drag(page: Page, points: [number, number][]) {
   const cdp = await page.context().newCDPSession(page);
-  const [[x0, y0], ...rest] = points;
+  const [[x0, y0] = [0, 0], ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x: x0, y: y0 }],
@@ -133,7 +132,7 @@ const steps = (from: number, to: number, y: number): [number, number][] =>
 
 describe('page frames', () => {
   it('scrolling the dashboard moves the header away and back at the top', async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     const header = onTop(page, '[data-header]');
     const headerTop = async () => (await header.boundingBox())!.y;
     expect(await headerTop()).toBe(0);
@@ -149,8 +148,8 @@ describe('page frames', () => {
   });
 
   it("looks like the app's bar on its page background: dashboard", async () => {
-    const { page, problems } = await openDashboard();
-    await page.waitForTimeout(300);
+    const { page, problems } = await openDashboard(browser());
+    await settled(page);
     await screenshot(page, 'frames-dashboard');
     expect(await titleStyle(page)).toEqual({ text: 'Lumivel', ...barLook });
     expect(await pixelAt(page, 150, 10)).toBe(0x1df5f5);
@@ -160,28 +159,28 @@ describe('page frames', () => {
   });
 
   it('the About action opens the about page, which has none itself, and back returns', async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     const header = onTop(page, '[data-header]');
     await header.getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/about');
+    await waitForTopRoute(page, '/about');
     await expect
       .poll(() => onTop(page, '[role="heading"][aria-level="1"]').textContent())
       .toBe('About');
-    expect(await topRoute(page).getByRole('button', { name: 'About' }).count()).toBe(0);
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe(dashboardRoute);
+    expect(await onTop(page, ':scope').getByRole('button', { name: 'About' }).count()).toBe(0);
+    await onTop(page, ':scope').getByRole('button', { name: 'Back' }).click();
+    await waitForTopRoute(page, dashboardRoute);
     expect(problems).toEqual([]);
     await page.context().close();
   });
 
   it("looks like the app's bar on its page background: gallery frame", async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     await onTop(page, '[data-collapsing-page]')
       .getByText('Lumivel', { exact: true })
       .last()
       .click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe(galleryRoute);
-    await page.waitForTimeout(300);
+    await waitForTopRoute(page, galleryRoute);
+    await settled(page);
     await screenshot(page, 'frames-gallery');
     expect(await titleStyle(page)).toEqual({ text: 'Lumivel', ...barLook });
     expect(await pixelAt(page, 150, 10)).toBe(0x1df5f5);
@@ -192,14 +191,14 @@ describe('page frames', () => {
     const about = onTop(page, '.MuiAppBar-root').getByRole('button', { name: 'About' });
     expect([(await backButton.boundingBox())?.x, (await about.boundingBox())?.x]).toEqual([4, 345]);
     await about.click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/about');
+    await waitForTopRoute(page, '/about');
     expect(problems).toEqual([]);
     await page.context().close();
   });
 
   it('ends the dashboard and the gallery with the banner frame, and the about page with nothing', async () => {
     const { page, problems } = await openGallery();
-    await page.waitForTimeout(300);
+    await settled(page);
     const gallery = await bannerFrame(page);
     const galleryLine = await lineBelow(page, gallery.top);
     await page.screenshot({
@@ -207,16 +206,16 @@ describe('page frames', () => {
       clip: { x: 0, y: 811, width: 393, height: 40 },
     });
     await onTop(page, '.MuiAppBar-root').getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe('/about');
-    await page.waitForTimeout(300);
+    await waitForTopRoute(page, '/about');
+    await settled(page);
     expect(await bannerFrame(page)).toMatchObject({ width: 0, height: 0 });
     expect(await onTop(page, '[data-bottom-area]').evaluate((area) => area.clientHeight)).toBe(0);
     expect(await pixelAt(page, 100, 849)).toBe(0xbff9f9);
     await page.goBack();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe(galleryRoute);
+    await waitForTopRoute(page, galleryRoute);
     await page.goBack();
-    await expect.poll(() => topRoute(page).getAttribute('data-route')).toBe(dashboardRoute);
-    await page.waitForTimeout(300);
+    await waitForTopRoute(page, dashboardRoute);
+    await settled(page);
     const dashboard = await bannerFrame(page);
     const dashboardLine = await lineBelow(page, dashboard.top);
 
@@ -234,7 +233,7 @@ describe('page frames', () => {
   });
 
   it('opens the drawer with a swipe from the start edge, and a drag closes it', async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     const hitAt = (x: number) =>
       page.evaluate(
         (at) => document.elementFromPoint(at, 400)?.classList.contains('PrivateSwipeArea-root'),
@@ -248,7 +247,7 @@ describe('page frames', () => {
     await screenshot(page, 'frames-drawer-swiped');
     await drag(page, steps(250, 30, 100));
     await expect.poll(() => drawer.count()).toBe(0);
-    expect(await topRoute(page).getAttribute('data-route')).toBe(dashboardRoute);
+    expect(await topRoute(page)).toBe(dashboardRoute);
     // The drawer's own swipe handling calls preventDefault from a passive listener while it is
     // closed (mui/material-ui#37814); the browser reports that and ignores the call.
     const passiveNotice =

@@ -1,20 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { dashboardRoute, galleryRoute, openApp, screenshot, sharedBrowser } from './app';
+import {
+  dashboardRoute,
+  galleryRoute,
+  measure,
+  openDashboard,
+  screenshot,
+  settled,
+  sharedBrowser,
+  waitForTopRoute,
+} from './app';
 
 const width = 393;
 
 const browser = sharedBrowser();
 
-const topRoute = (page: Page) => page.locator('[data-route-top="true"]').getAttribute('data-route');
 const routeCount = (page: Page) => page.locator('[data-route]').count();
-
-async function openDashboard() {
-  const opened = await openApp(browser());
-  await opened.page.locator('[data-tile-card]').waitFor();
-  await opened.page.evaluate(() => document.fonts.ready);
-  return opened;
-}
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -25,33 +26,12 @@ async function openDrawer(page: Page) {
   return drawer;
 }
 
-function box(page: Page, selector: string) {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((element) => {
-      const r = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      return {
-        x: r.x,
-        y: r.y,
-        width: r.width,
-        height: r.height,
-        bottom: r.bottom,
-        background: style.backgroundColor,
-        color: style.color,
-        font: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
-        border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
-      };
-    });
-}
-
 describe('dashboard', () => {
   it('shows one square tile as wide as the screen with the caption bar at the bottom of its card', async () => {
-    const { page, problems } = await openDashboard();
-    const tile = await box(page, '[data-dashboard-grid] > *');
+    const { page, problems } = await openDashboard(browser());
+    const tile = await measure(page, '[data-dashboard-grid] > *');
     expect(tile).toMatchObject({ x: 0, width, height: width });
-    const card = await box(page, '[data-tile-card]');
+    const card = await measure(page, '[data-tile-card]');
     expect(card).toMatchObject({
       x: 0,
       y: tile.y + 10,
@@ -60,16 +40,16 @@ describe('dashboard', () => {
       background: 'rgb(181, 218, 234)',
       border: '1px solid rgb(21, 71, 58)',
     });
-    const caption = await box(page, '[data-caption]');
+    const caption = await measure(page, '[data-caption]');
     expect(caption.bottom).toBeCloseTo(card.bottom - 1, 1);
     expect(caption.width).toBeCloseTo(width - 2, 1);
     expect(caption.height).toBeGreaterThanOrEqual(67);
     expect(caption.background).toBe('rgb(241, 247, 245)');
-    const title = await box(page, '[data-caption] > :first-child');
+    const title = await measure(page, '[data-caption] > :first-child');
     expect(title).toMatchObject({ x: caption.x + 15, y: caption.y + 8 });
     expect(title.font).toBe('700 20px Lato, sans-serif');
     expect(title.color).toBe('rgb(0, 0, 0)');
-    const count = await box(page, '[data-tile-count]');
+    const count = await measure(page, '[data-tile-count]');
     expect(count).toMatchObject({ x: 15, y: tile.y + 25, color: 'rgba(0, 0, 0, 0.01)' });
     expect(await page.locator('[data-tile-count]').textContent()).toBe('40');
     await screenshot(page, 'dashboard');
@@ -80,15 +60,15 @@ describe('dashboard', () => {
 
 describe('dashboard scroll position', () => {
   it('is the same after a visit to the gallery', async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     await page.setViewportSize({ width, height: 560 });
     const scroller = page.locator('[data-route-top="true"] [data-collapsing-page]');
     await scroller.evaluate((element) => element.scrollTo(0, 40));
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(40);
     await page.locator('[data-tile-card]').click({ position: { x: 50, y: 50 } });
-    await expect.poll(() => topRoute(page)).toBe(galleryRoute);
+    await waitForTopRoute(page, galleryRoute);
     await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    await waitForTopRoute(page, dashboardRoute);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
     expect(problems).toEqual([]);
     await page.context().close();
@@ -97,15 +77,15 @@ describe('dashboard scroll position', () => {
 
 describe('navigation drawer', () => {
   it('shows its header, entries and About, and its gallery entry closes it before the gallery opens', async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     const drawer = await openDrawer(page);
     expect(await drawer.getByRole('heading').textContent()).toBe('Header Title');
-    const header = await box(page, '[data-navigation-drawer] header');
+    const header = await measure(page, '[data-navigation-drawer] header');
     expect(header.background).toBe('rgb(29, 245, 245)');
-    expect((await box(page, '[data-navigation-drawer] [role="heading"]')).font).toBe(
+    expect((await measure(page, '[data-navigation-drawer] [role="heading"]')).font).toBe(
       '300 24px Roboto, sans-serif',
     );
-    expect((await box(page, '[data-navigation-drawer] [role="heading"]')).color).toBe(
+    expect((await measure(page, '[data-navigation-drawer] [role="heading"]')).color).toBe(
       'rgb(255, 255, 255)',
     );
     const rows = drawer.getByRole('button');
@@ -146,7 +126,7 @@ describe('navigation drawer', () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     }, galleryRoute);
     await rows.nth(1).click();
-    await expect.poll(() => topRoute(page)).toBe(galleryRoute);
+    await waitForTopRoute(page, galleryRoute);
     expect(
       await page.evaluate(() => (window as unknown as { navigationLog: string[] }).navigationLog),
     ).toEqual(['drawer closing', 'gallery']);
@@ -154,25 +134,25 @@ describe('navigation drawer', () => {
     expect(await drawer.isVisible()).toBe(false);
 
     await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    await waitForTopRoute(page, dashboardRoute);
     await expect.poll(() => page.locator('.MuiDrawer-root').count()).toBe(0);
     expect(problems).toEqual([]);
     await page.context().close();
   });
 
   it('opens the about page from its About row; back returns to the dashboard with the drawer closed', async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/about');
+    await waitForTopRoute(page, '/about');
     const about = page.locator('[data-route="/about"]');
     await about.getByText('VERSION 2.45.0 / 1.7.7').waitFor();
     expect(await routeCount(page)).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'about');
 
     await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe(dashboardRoute);
+    await waitForTopRoute(page, dashboardRoute);
     await expect.poll(() => page.locator('.MuiDrawer-root').count()).toBe(0);
     expect(problems).toEqual([]);
     await page.context().close();
@@ -187,18 +167,21 @@ describe('about page', () => {
   }
 
   it('shares the spare height of a tall screen 1 : 3 : 1 and scrolls on a short one', async () => {
-    const { page, problems } = await openDashboard();
+    const { page, problems } = await openDashboard(browser());
     await page.getByRole('button', { name: 'About' }).click();
     const content = page.locator('[data-route="/about"] [data-about-content]');
     await content.waitFor();
-    const title = await box(page, '[data-route="/about"] [data-about-content] > :nth-child(4)');
+    const title = await measure(page, '[data-route="/about"] [data-about-content] > :nth-child(4)');
     expect(title.font).toBe('300 34px Roboto, sans-serif');
-    const version = await box(page, '[data-route="/about"] [data-about-content] > :nth-child(2)');
+    const version = await measure(
+      page,
+      '[data-route="/about"] [data-about-content] > :nth-child(2)',
+    );
     expect(version.font).toBe('300 10px Roboto, sans-serif');
-    const button = await box(page, '[data-route="/about"] button.MuiButton-outlined');
+    const button = await measure(page, '[data-route="/about"] button.MuiButton-outlined');
     expect(button.border).toBe('1px solid rgb(0, 0, 0)');
 
-    const [above, middle, below] = await flexibleSpaces(page);
+    const [above = 0, middle, below] = await flexibleSpaces(page);
     expect(above).toBeGreaterThan(50);
     expect(middle).toBeCloseTo(3 * above, 0);
     expect(below).toBeCloseTo(above, 0);

@@ -1,41 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { createServer } from 'vite';
-import type { ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext, screenshot } from './app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, screenshot, settled, sharedBrowser } from './app';
 
-let browser: Browser;
-let server: ViteDevServer;
-let harnessUrl: string;
-
-beforeAll(async () => {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  await server.listen();
-  harnessUrl = `${server.resolvedUrls!.local[0]}e2e/searchHarness.html`;
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const browser = sharedBrowser();
 
 async function openHarness(query = ''): Promise<{ page: Page; problems: string[] }> {
-  const page = await (await phoneContext(browser)).newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  await page.goto(`${harnessUrl}${query}`);
+  const opened = await openApp(browser(), { path: `e2e/searchHarness.html${query}` });
+  const { page } = opened;
   await page.getByRole('button', { name: 'Go to search' }).click();
   await page.getByText('Page content').waitFor();
   await page.evaluate(() => document.fonts.ready);
-  return { page, problems };
+  return opened;
 }
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).boundingBox())!;
@@ -51,7 +26,7 @@ describe('the search bar and results', () => {
     const bar = '[data-search-bar-visible]';
     expect((await box(page, bar)).width).toBe(0);
     await page.getByRole('button', { name: 'Open search' }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await box(page, bar)).toMatchObject({ x: 0, y: 0, width: 393, height: 56 });
     expect(await style(page, bar, 'transition-duration')).toContain('0.4s');
     expect(await style(page, bar, 'transition-timing-function')).toContain(
@@ -94,11 +69,11 @@ describe('the search bar and results', () => {
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.fill('щщщщщ');
     await page.getByText('No matches found').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'search-no-matches');
     await page.goBack();
     await page.getByText('Page content').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await box(page, '[data-search-bar-visible]')).width).toBe(0);
     await page.getByRole('button', { name: 'Open search' }).click();
     await expect.poll(() => field.inputValue()).toBe('');
@@ -113,7 +88,7 @@ describe('the search bar and results', () => {
     const rows = page.locator('[data-search-result]');
     await expect.poll(() => rows.count()).toBe(2);
     for (const row of await rows.all()) expect((await row.boundingBox())!.height).toBe(80);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'search-header-results');
     expect(problems).toEqual([]);
     await page.context().close();

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, dashboardRoute, galleryRoute, openApp, screenshot, sharedBrowser } from './app';
+import {
+  appUrl,
+  dashboardRoute,
+  galleryRoute,
+  openApp,
+  screenshot,
+  settled,
+  sharedBrowser,
+} from './app';
 
 const browser = sharedBrowser();
 
@@ -10,7 +18,7 @@ describe('start-up', () => {
     await page.getByText('Lumivel').first().waitFor();
     const top = page.locator('[data-route-top="true"]');
     await expect.poll(() => top.getAttribute('data-route')).toBe(dashboardRoute);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'startup-dashboard');
     expect(problems).toEqual([]);
     await page.context().close();
@@ -60,7 +68,7 @@ describe('start-up', () => {
     await page.waitForTimeout(300);
     const reported = await events();
     expect(reported).toHaveLength(1);
-    const [event] = reported;
+    const event = reported[0]!;
     expect(event.exception?.values?.[0]?.value).toBe('A crash from the browser test');
     expect(event.release).toBe('com.brivane.lumivel+1.7.7+1717@2.45.0');
     expect(event.tags).toMatchObject({

@@ -35,7 +35,7 @@ function renderFill(showSecond: boolean) {
   Object.defineProperty(area, 'offsetHeight', {
     get: () => {
       if (area.style.height !== '') return parseFloat(area.style.height);
-      const secondShown = area.children[1].getAttribute('data-shown') === 'true';
+      const secondShown = area.children[1]?.getAttribute('data-shown') === 'true';
       return secondShown ? naturalHeights.second : naturalHeights.first;
     },
   });
@@ -55,7 +55,7 @@ function renderFill(showSecond: boolean) {
 }
 
 function heightIn(style: string | null): string {
-  return /(?:^|;)\s*height:\s*([^;]+)/.exec(style ?? '')?.[1].trim() ?? '';
+  return /(?:^|;)\s*height:\s*([^;]+)/.exec(style ?? '')?.[1]?.trim() ?? '';
 }
 
 describe('BodyCrossFade, fill', () => {

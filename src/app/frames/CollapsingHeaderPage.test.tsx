@@ -21,10 +21,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const pageBody = <p>Page body</p>;
+
 function renderDashboard(config: DashboardConfig) {
   const setup = renderWithApp({
     routes: {
-      dashboard: () => <CollapsingActivityScaffold config={config} />,
+      dashboard: () => <CollapsingActivityScaffold config={config} body={pageBody} />,
       '/about': () => <p>About page</p>,
     },
     initialRoute: 'dashboard',
@@ -49,7 +51,7 @@ function renderHeaderPage(config: DashboardConfig) {
     return (
       <SearchModeBlocProvider value={searchMode}>
         <SearchCubitProvider value={search}>
-          <CollapsingHeaderPage config={config} theme={appTheme()} />
+          <CollapsingHeaderPage config={config} theme={appTheme()} body={pageBody} />
         </SearchCubitProvider>
       </SearchModeBlocProvider>
     );

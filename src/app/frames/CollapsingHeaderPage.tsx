@@ -1,19 +1,16 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
-import type { UIEvent } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { useNavigator } from '../../runtime/navigator';
 import { useHolderListener, useHolderState } from '../../runtime/state';
-import { DashboardBody } from '../../screens/dashboard/DashboardBody';
-import { dashboardTiles } from '../../screens/dashboard/dashboardTiles';
 import {
   HeaderSearchResultsView,
   SearchIdle,
   useOnSearchTextChanged,
   useSearchCubit,
 } from './search';
-import type { DashboardConfig, DashboardTile } from '../config/activityConfig';
-import { useAppConfig } from '../config/appContext';
+import type { DashboardConfig } from '../config/activityConfig';
 import { aboutAction } from './aboutAction';
 import { decelerate, useAnimationController } from './animationController';
 import { appBarElevationFor } from './appBarActions';
@@ -34,6 +31,8 @@ const leadSpacer = 0.01;
 export interface CollapsingHeaderPageProps {
   config: DashboardConfig;
   theme: Theme;
+  /** The page's content below the header, cross-faded with the search results. */
+  body: ReactNode;
 }
 
 interface ScrollState {
@@ -51,8 +50,7 @@ export function headerHeightAnimation(config: DashboardConfig, controllerValue: 
  * One scroll view holding the collapsing header and the dashboard's body: the header scrolls away
  * with the tiles and comes back at the top.
  */
-export function CollapsingHeaderPage({ config, theme }: CollapsingHeaderPageProps) {
-  const tiles = dashboardTiles(config, useAppConfig());
+export function CollapsingHeaderPage({ config, theme, body }: CollapsingHeaderPageProps) {
   const navigator = useNavigator();
   const onSearchTextChanged = useOnSearchTextChanged();
   const headerController = useAnimationController(headerAnimationMs);
@@ -96,24 +94,18 @@ export function CollapsingHeaderPage({ config, theme }: CollapsingHeaderPageProp
         shrinkOffset={scroll.shrinkOffset}
         overlapsContent={false}
       />
-      <HeaderPageBody config={config} tiles={tiles} />
+      <HeaderPageBody body={body} />
     </Box>
   );
 }
 
 /** The grid or the search results; its props stay the same while the page scrolls. */
-const HeaderPageBody = memo(function HeaderPageBody({
-  config,
-  tiles,
-}: {
-  config: DashboardConfig;
-  tiles: readonly DashboardTile[];
-}) {
+const HeaderPageBody = memo(function HeaderPageBody({ body }: { body: ReactNode }) {
   const search = useHolderState(useSearchCubit());
   return (
     <BodyCrossFade
       fit={{ kind: 'fill', minHeight: '100%' }}
-      first={<DashboardBody tiles={tiles} columns={config.columnCount} />}
+      first={body}
       second={<HeaderSearchResultsView />}
       showSecond={!(search instanceof SearchIdle)}
     />

@@ -61,8 +61,8 @@ describe('splitAppBarActions', () => {
     const { row, actions, navigator } = renderRow(4);
     fireEvent.click(row.getByRole('button', { name: 'Show menu' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Entry 4' }));
-    expect(actions[3].menuEntry.onSelected).toHaveBeenCalledExactlyOnceWith(navigator);
-    expect(actions[2].menuEntry.onSelected).not.toHaveBeenCalled();
+    expect(actions[3]!.menuEntry.onSelected).toHaveBeenCalledExactlyOnceWith(navigator);
+    expect(actions[2]!.menuEntry.onSelected).not.toHaveBeenCalled();
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();
   });
 

@@ -88,7 +88,7 @@ describe('NavigationHub', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(log).toEqual(['slow.intercept PhotoGalleryConfig']);
-    slow.pending[0].resolve(false);
+    slow.pending[0]!.resolve(false);
     await run;
     expect(log.at(-1)).toBe('proceed');
   });
@@ -121,7 +121,7 @@ describe('NavigationHub', () => {
     await Promise.resolve();
     await Promise.resolve();
     hub.participants.push(participant('late', log));
-    slow.pending[0].resolve(false);
+    slow.pending[0]!.resolve(false);
     await run;
     expect(log).toEqual([
       'slow.intercept PhotoGalleryConfig',
@@ -134,7 +134,7 @@ describe('NavigationHub', () => {
     const second = hub.runNavigationParticipants(target, proceed);
     await Promise.resolve();
     await Promise.resolve();
-    slow.pending[1].resolve(false);
+    slow.pending[1]!.resolve(false);
     await second;
     expect(log).toContain('late.intercept PhotoGalleryConfig');
     expect(log.at(-1)).toBe('proceed');

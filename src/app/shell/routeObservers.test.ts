@@ -20,7 +20,7 @@ const portrait = ['portraitUp', 'portraitDown'];
 
 function navigatorWith(observers: NavigatorObserver[], names: string[]) {
   const routes = Object.fromEntries(names.map((name) => [name, () => null]));
-  return new Navigator({ routes, initialRoute: names[0], observers });
+  return new Navigator({ routes, initialRoute: names[0]!, observers });
 }
 
 describe('orientation rule', () => {

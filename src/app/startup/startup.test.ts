@@ -145,7 +145,7 @@ describe('start-up', () => {
     window.dispatchEvent(new ErrorEvent('error', { error }));
     await flush();
     expect(crashReports.captures.map((c) => c.error)).toEqual([error]);
-    expect(crashReports.captures[0].stackTrace).toBe(error.stack);
+    expect(crashReports.captures[0]?.stackTrace).toBe(error.stack);
   });
 
   it('keeps the default profile and requests the preferences store', async () => {

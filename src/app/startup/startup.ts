@@ -101,7 +101,6 @@ export function randomIntInRange(min: number, max: number): number {
   if (!Number.isInteger(bound) || bound < 1 || bound > 2 ** 32) {
     throw new RangeError(`Invalid range: ${min} to ${max}`);
   }
-  const draw = new Uint32Array(1);
-  crypto.getRandomValues(draw);
-  return min + Math.floor((draw[0] / 2 ** 32) * bound);
+  const [draw = 0] = crypto.getRandomValues(new Uint32Array(1));
+  return min + Math.floor((draw / 2 ** 32) * bound);
 }

@@ -116,7 +116,7 @@ describe('Navigator', () => {
     { answers: [false, false], depth: 1, asked: ['newest', 'oldest'], consumed: false, after: 1 },
   ])(
     'asks back interceptors newest first, then pops: $answers at depth $depth',
-    ({ answers: [oldest, newest], depth, asked, consumed, after }) => {
+    ({ answers: [oldest = false, newest = false], depth, asked, consumed, after }) => {
       const { navigator } = setUp();
       if (depth === 2) void navigator.pushNamed('details');
       const seen: string[] = [];

@@ -64,7 +64,10 @@ export class Navigator {
   }
 
   get top(): Route {
-    return this.#stack[this.#stack.length - 1];
+    const top = this.#stack.at(-1);
+    // The initial route is pushed in the constructor and the last route is never popped.
+    if (top === undefined) throw new Error('The navigator has no routes');
+    return top;
   }
 
   /** Pushes the page registered under `name`; resolves with the value it is popped with. */

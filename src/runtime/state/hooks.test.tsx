@@ -106,7 +106,7 @@ describe('HolderProvider', () => {
       rerender(ui('two'));
       await settle();
       expect(shown.size).toBe(1);
-      const [holder] = shown;
+      const [holder] = [...shown] as [Counter];
       expect(holder.isClosed).toBe(false);
       act(() => holder.increment());
       expect(screen.getByText('count 1')).toBeInTheDocument();

@@ -77,7 +77,7 @@ describe('the developer page button', () => {
     const { crashReports, opened } = pressDeveloperPage(launcher);
     await settle();
     expect(crashReports.captures.map((c) => (c.error as Error).message)).toEqual([message]);
-    expect(crashReports.captures[0].stackTrace).toContain('Error');
+    expect(crashReports.captures[0]?.stackTrace).toContain('Error');
     expect(opened).toEqual(opens);
     expect(screen.getByText('VERSION 2.45.0 / 1.7.7')).toBeInTheDocument();
   });

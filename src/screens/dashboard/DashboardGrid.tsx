@@ -40,7 +40,7 @@ export function DashboardGrid({ tiles, columns }: DashboardGridProps) {
       }}
     >
       {state.tiles.map((tile, index) => (
-        <Box key={index} sx={itemSx(state.sizes[index], columns)}>
+        <Box key={index} sx={itemSx(state.sizes[index] ?? dashboardTileSize, columns)}>
           <DashboardTileView tile={tile} />
         </Box>
       ))}

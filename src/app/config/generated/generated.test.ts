@@ -34,8 +34,8 @@ describe('generated configuration', () => {
   it('gives the drawer the very configurations the entries hold', () => {
     const [first, divider, second] = drawerSettings().entries;
     expect(first).toMatchObject({ kind: 'activity' });
-    expect(first.kind === 'activity' && first.config).toBe(dashboardActivity().config);
-    expect(second.kind === 'activity' && second.config).toBe(galleryActivity().config);
+    expect(first?.kind === 'activity' && first.config).toBe(dashboardActivity().config);
+    expect(second?.kind === 'activity' && second.config).toBe(galleryActivity().config);
     expect(divider).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
     expect(drawerSettings().headerTitle).toBe('Header Title');
   });
@@ -51,10 +51,10 @@ describe('generated configuration', () => {
     expect(files[39]).toBe('file_1677917952783.jpg');
     expect(files[0]).toBe('file_1677917958175.jpg');
     expect(pictures.filter((p) => p.fileName.endsWith('.png'))).toEqual([pictures[14]]);
-    expect(pictures[14].fileName).toBe('oie_jpg (73).png');
+    expect(pictures[14]?.fileName).toBe('oie_jpg (73).png');
     expect(pictures[39]).toMatchObject({ title: '5e6159c4df0c8', fileName: '5e6159c4df0c8.jpg' });
     const stamps = files.map((f) => Number(/\d{13}/.exec(f ?? '')?.[0]));
-    expect(stamps.every((s, i) => i === 0 || s < stamps[i - 1])).toBe(true);
+    expect(stamps.every((s, i) => i === 0 || s < stamps[i - 1]!)).toBe(true);
     expect(
       pictures.every((p) =>
         p.image.assetPath.startsWith('downloaded_assets/photogallery_1677917556_7b4307366a/'),
@@ -95,7 +95,7 @@ describe('generated configuration', () => {
     expect(bannerAdConfigs()).toHaveLength(1);
     const [interstitial] = interstitialAdConfigs() as AdMobInterstitialConfig[];
     expect(interstitial).toMatchObject({ isLoaded: false, isLoading: false, lastLoadFailureAt: 0 });
-    expect(() => interstitial.manager).toThrow(/LateInitializationError/);
+    expect(() => interstitial!.manager).toThrow(/LateInitializationError/);
     expect(() => (bannerAdConfigs()[0] as AdMobBannerConfig).manager).toThrow(
       /LateInitializationError/,
     );

@@ -102,13 +102,13 @@ describe('NavigationDrawer', () => {
       const { drawer, log, navigator, routeNames } = renderDrawer();
       const { self, held } = participant(log, () => navigator, hold);
       navigationHub().participants.push(self);
-      fireEvent.click(drawer().getAllByRole('button')[entry]);
+      fireEvent.click(drawer().getAllByRole('button')[entry]!);
       await settle();
       const typeName = entry === 0 ? 'DashboardConfig' : 'PhotoGalleryConfig';
       expect(log).toEqual(['close', `intercept ${typeName} [${dashboard}]`]);
       if (hold) {
         expect(routeNames()).toEqual([dashboard]);
-        act(() => held[0]());
+        act(() => held[0]!());
       }
       expect(routeNames()).toEqual(stack);
       expect(log.filter((line) => line === 'close')).toHaveLength(1);

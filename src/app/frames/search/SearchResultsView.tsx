@@ -68,8 +68,10 @@ function TapToDismiss({ children, grows = false }: { children: ReactNode; grows?
     if (target.closest('[data-search-result]') === null) dismissSearchKeyboard(event.currentTarget);
   };
   return (
+    // Only hides the keyboard: the rows are the controls.
     <div
       data-search-results=""
+      role="presentation"
       onClick={onClick}
       style={{ position: 'relative', ...(grows ? { minHeight: '100%' } : { height: '100%' }) }}
     >
