@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../app/config/activityConfig';
 import type { AppConfig } from '../app/config/appConfig';
@@ -22,6 +23,27 @@ export type AppSetup = (
 
 const uiRoute = '/';
 
+/** The content of the one page of `{ ui }` set-ups, replaceable by `rerender`. */
+function uiSlot(initial: ReactNode) {
+  let ui = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => ui,
+    set: (next: ReactNode) => {
+      ui = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function UiPage({ slot }: { slot: ReturnType<typeof uiSlot> }) {
+  return useSyncExternalStore(slot.subscribe, slot.get);
+}
+
 /**
  * Renders under the providers the root app puts above every page: this app's configuration, its
  * theme, the media status and a navigator, over `routes` or with `ui` as its one page.
@@ -29,11 +51,14 @@ const uiRoute = '/';
 export function renderWithApp(setup: AppSetup) {
   const platform = installFakePlatform(setup.platform);
   const app: AppConfig = { ...buildAppConfig(), ...setup.config };
-  const { ui } = setup;
+  const slot = uiSlot(setup.ui);
   const navigator =
     'routes' in setup && setup.routes !== undefined
       ? new Navigator({ routes: setup.routes, initialRoute: setup.initialRoute })
-      : new Navigator({ routes: { [uiRoute]: () => ui }, initialRoute: uiRoute });
+      : new Navigator({
+          routes: { [uiRoute]: () => <UiPage slot={slot} /> },
+          initialRoute: uiRoute,
+        });
   const mediaStatus = new MediaStatusCubit();
   const view = render(
     <AppConfigContext.Provider value={app}>
@@ -45,7 +70,9 @@ export function renderWithApp(setup: AppSetup) {
     </AppConfigContext.Provider>,
   );
   const routeNames = () => navigator.stack.map((route) => route.name);
-  return { ...view, navigator, app, platform, routeNames };
+  /** Replaces the `ui` of the one page, keeping the app around it. */
+  const rerender = (ui: ReactNode) => act(() => slot.set(ui));
+  return { ...view, rerender, navigator, app, platform, routeNames };
 }
 
 /** Lets pending promises, timers of 0 ms and the renders they cause run. */

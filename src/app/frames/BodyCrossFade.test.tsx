@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { BodyCrossFade } from './BodyCrossFade';
 
 afterEach(() => {
@@ -30,7 +31,7 @@ function renderFill(showSecond: boolean) {
       showSecond={second}
     />
   );
-  const { container, rerender } = render(view(showSecond));
+  const { container, rerender } = renderWithApp({ ui: view(showSecond) });
   const area = container.querySelector<HTMLElement>('[data-cross-fade]')!;
   Object.defineProperty(area, 'offsetHeight', {
     get: () => {

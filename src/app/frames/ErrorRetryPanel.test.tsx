@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { ErrorRetryPanel } from './ErrorRetryPanel';
 
 describe('ErrorRetryPanel', () => {
@@ -10,7 +11,9 @@ describe('ErrorRetryPanel', () => {
     },
     { message: undefined, text: 'No picturesTry again' },
   ])('shows the title, the message "$message" when given, and one button', ({ message, text }) => {
-    render(<ErrorRetryPanel title="No pictures" message={message} onRetry={() => {}} />);
+    renderWithApp({
+      ui: <ErrorRetryPanel title="No pictures" message={message} onRetry={() => {}} />,
+    });
     const panel = screen.getByRole('alertdialog', { name: 'No pictures' });
     expect(panel).toHaveAccessibleDescription(message ?? '');
     expect(panel.textContent).toBe(text);
@@ -19,7 +22,7 @@ describe('ErrorRetryPanel', () => {
 
   it('calls onRetry once per press of "Try again"', () => {
     const onRetry = vi.fn();
-    render(<ErrorRetryPanel title="No pictures" onRetry={onRetry} />);
+    renderWithApp({ ui: <ErrorRetryPanel title="No pictures" onRetry={onRetry} /> });
     const button = screen.getByRole('button', { name: 'Try again' });
     fireEvent.click(button);
     expect(onRetry).toHaveBeenCalledTimes(1);

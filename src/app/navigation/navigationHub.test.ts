@@ -8,7 +8,6 @@ import {
   navigateFromDrawer,
   navigateWithRoute,
   navigationHub,
-  resetNavigationHub,
 } from './navigationHub';
 import { Navigator } from '../../runtime/navigator';
 import type { NavigationParticipant, ProceedAction } from './navigationHub';
@@ -143,11 +142,6 @@ describe('NavigationHub', () => {
 
 describe('entry points', () => {
   const gallery = galleryConfigFactory({ route: '/gallery' });
-
-  beforeEach(() => {
-    installFakePlatform();
-    resetNavigationHub();
-  });
 
   function navigatorOn(log: string[]) {
     return new Navigator({

@@ -79,7 +79,6 @@ describe('ActivityRouteObserver', () => {
   let hub: NavigationHub;
 
   beforeEach(() => {
-    installFakePlatform();
     runs = [];
     hub = new NavigationHub();
     hub.participants.push({

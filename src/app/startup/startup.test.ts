@@ -2,14 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
 import { fakeCrashReports } from '../../platform/crashReports';
-import { debugPrint, resetDebugPrint, setDeveloperLogSink } from '../../runtime/debug';
+import { debugPrint, setDeveloperLogSink } from '../../runtime/debug';
 import { fakeFirebase } from '../../platform/firebase';
 import { installFakePlatform } from '../../testing/fakePlatform';
-import {
-  FirebaseAnalyticsTracker,
-  resetAnalyticsState,
-} from '../../monetization/analytics/analytics';
-import { navigationHub, resetNavigationHub } from '../navigation/navigationHub';
+import { FirebaseAnalyticsTracker } from '../../monetization/analytics/analytics';
+import { navigationHub } from '../navigation/navigationHub';
 import type { AppConfig } from '../config/appConfig';
 import { AppStateHolder, initAppState, ProfileRecord } from './appState';
 import { buildAppConfig } from './main';
@@ -42,14 +39,11 @@ describe('start-up', () => {
   beforeEach(() => {
     developerLog = [];
     setDeveloperLogSink((message) => developerLog.push(message));
-    resetNavigationHub();
-    resetAnalyticsState();
     holdServiceStart();
   });
 
   afterEach(() => {
     stopZone?.();
-    resetDebugPrint();
   });
 
   function start(

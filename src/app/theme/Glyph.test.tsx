@@ -1,16 +1,20 @@
-import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { describe, expect, it } from 'vitest';
 import { Glyph } from './Glyph';
+
+/** The glyph element drawn for `ui`. */
+function drawn(ui: ReactElement): HTMLElement {
+  const { container } = renderWithApp({ ui });
+  return container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+}
 
 describe('Glyph', () => {
   it.each([
     ['MaterialIcons', 0xe88a, '"Material Icons"', 'material-icons'],
     ['FontAwesome5_Solid', 0xf302, '"FontAwesome5_Solid"', ''],
   ])('draws a %s glyph by code point', (family, codePoint, fontFamily, className) => {
-    const { container } = render(
-      <Glyph codePoint={codePoint} family={family} size={20} color="#15473a" />,
-    );
-    const glyph = container.firstElementChild as HTMLElement;
+    const glyph = drawn(<Glyph codePoint={codePoint} family={family} size={20} color="#15473a" />);
     expect(glyph).toHaveAttribute('aria-hidden', 'true');
     expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
     expect(glyph.className).toBe(className);
@@ -30,13 +34,16 @@ describe('Glyph', () => {
   ])(
     'draws the configured Material Icons glyph %s from the bundled font',
     (configured, bundled) => {
-      const { container } = render(<Glyph codePoint={configured} family="MaterialIcons" />);
-      expect(container.textContent).toBe(String.fromCodePoint(bundled));
+      expect(drawn(<Glyph codePoint={configured} family="MaterialIcons" />).textContent).toBe(
+        String.fromCodePoint(bundled),
+      );
     },
   );
 
   it('draws Font Awesome in its solid weight', () => {
-    const { container } = render(<Glyph codePoint={0xf00a} family="FontAwesome5_Solid" />);
-    expect(container.firstElementChild).toHaveStyle({ fontWeight: '900', fontSize: '24px' });
+    expect(drawn(<Glyph codePoint={0xf00a} family="FontAwesome5_Solid" />)).toHaveStyle({
+      fontWeight: '900',
+      fontSize: '24px',
+    });
   });
 });

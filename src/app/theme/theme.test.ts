@@ -1,9 +1,9 @@
 import { AppBar, Card, Paper } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { describe, expect, it } from 'vitest';
 import { activityTheme, appColors, appTheme } from '../config/generated/theme';
 import { alphaOf, argb, barColorFor, onBarColorFor, withOpacity } from './colors';
@@ -246,7 +246,9 @@ describe('MUI surfaces', () => {
   ])(
     '%s',
     (_name, theme: () => Theme, surface: () => ReactElement, expected: Record<string, string>) => {
-      const { container } = render(createElement(ThemeProvider, { theme: theme() }, surface()));
+      const { container } = renderWithApp({
+        ui: createElement(ThemeProvider, { theme: theme() }, surface()),
+      });
       const style = getComputedStyle(container.querySelector('#surface') as Element);
       for (const [property, value] of Object.entries(expected)) {
         expect(style.getPropertyValue(property).trim(), property).toBe(value);

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
 import { fakePreferences } from '../../platform/preferences';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { galleryConfigFactory } from '../../testing/factories';
-import { firebaseAnalyticsTracker, logAnalyticsEvent, resetAnalyticsState } from './analytics';
+import { firebaseAnalyticsTracker, logAnalyticsEvent } from './analytics';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,8 +26,6 @@ describe('logAnalyticsEvent', () => {
 });
 
 describe('FirebaseAnalyticsTracker', () => {
-  beforeEach(() => resetAnalyticsState());
-
   it.each([
     ['absent', {}, true],
     ['stored false', { FIREBASE_ANALYTICS_ENABLED: false }, false],

@@ -1,18 +1,12 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { appTheme } from '../../config/generated/theme';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import {
   OpenSearchEvent,
   SearchModeBloc,
   SearchModeBlocProvider,
   useSearchModeBloc,
 } from '../searchMode';
-import { resetNavigationHub } from '../../navigation/navigationHub';
-import { AppConfigContext } from '../../config/appContext';
-import { Navigator, NavigatorView } from '../../../runtime/navigator';
 import { useHolderState } from '../../../runtime/state';
-import { installFakePlatform } from '../../../testing/fakePlatform';
 import { SearchBarArea } from './SearchBarArea';
 import {
   SearchCubit,
@@ -26,6 +20,7 @@ import {
 import type { SearchState } from './searchCubit';
 import { SearchRepository, SearchResult } from './searchRepository';
 import { HeaderSearchResultsView, SearchResultsView, searchResultTitle } from './SearchResultsView';
+import { renderWithApp } from '../../../testing/renderWithApp';
 import { configWith, searchableActivity } from '../../../testing/searchTesting';
 
 const beach = searchableActivity('Sunset beach', ['sunset', 'beach']);
@@ -57,22 +52,15 @@ function SearchingBody() {
 }
 
 function renderApp(initialRoute = '/search') {
-  const navigator = new Navigator({
+  return renderWithApp({
     routes: {
       '/home': () => <p>Home page</p>,
       '/search': () => <SearchingPage />,
       [beach.config.route]: () => <p>Beach page</p>,
     },
     initialRoute,
-  });
-  render(
-    <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={appTheme()}>
-        <NavigatorView navigator={navigator} />
-      </ThemeProvider>
-    </AppConfigContext.Provider>,
-  );
-  return navigator;
+    config,
+  }).navigator;
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Search' });
@@ -82,11 +70,6 @@ async function openSearch() {
   fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
   await waitFor(() => expect(field()).toHaveFocus());
 }
-
-beforeEach(() => {
-  installFakePlatform();
-  resetNavigationHub();
-});
 
 describe('the search on a page', () => {
   it('is hidden until opened, then finds activities and opens the one tapped', async () => {
@@ -152,21 +135,13 @@ const hit = new SearchResult(apple.config);
 function renderResults(state: SearchState, header: boolean) {
   const cubit = new SearchCubit(new SearchRepository());
   cubit.emit(state);
-  const navigator = new Navigator({
-    routes: {
-      '/': () => (
-        <SearchCubitProvider value={cubit}>
-          {header ? <HeaderSearchResultsView /> : <SearchResultsView />}
-        </SearchCubitProvider>
-      ),
-    },
-    initialRoute: '/',
+  renderWithApp({
+    ui: (
+      <SearchCubitProvider value={cubit}>
+        {header ? <HeaderSearchResultsView /> : <SearchResultsView />}
+      </SearchCubitProvider>
+    ),
   });
-  render(
-    <ThemeProvider theme={appTheme()}>
-      <NavigatorView navigator={navigator} />
-    </ThemeProvider>,
-  );
 }
 
 describe.each([
