@@ -5,7 +5,6 @@ import { renderWithApp } from '../../testing/renderWithApp';
 import { reportZoneError } from '../../app/startup/crashReporting';
 import { runInGuardedZone } from '../../app/startup/guardedZone';
 import { fakeCrashReports } from '../../platform/crashReports';
-import { installPlatform } from '../../platform/platform';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { AboutPageContent } from './AboutPageContent';
 
@@ -14,19 +13,19 @@ let leaveZone = () => {};
 afterEach(() => leaveZone());
 
 function pressDeveloperPage(launcher: UrlLauncher) {
+  const crashReports = fakeCrashReports();
+  const opened: string[] = [];
   renderWithApp({
     routes: { '/about': () => <AboutPageContent config={aboutConfig()} /> },
     initialRoute: '/about',
-  });
-  const crashReports = fakeCrashReports();
-  const opened: string[] = [];
-  installPlatform({
-    crashReports,
-    urlLauncher: {
-      canOpen: (address) => launcher.canOpen(address),
-      open: (address) => {
-        opened.push(address);
-        return launcher.open(address);
+    platform: {
+      crashReports,
+      urlLauncher: {
+        canOpen: (address) => launcher.canOpen(address),
+        open: (address) => {
+          opened.push(address);
+          return launcher.open(address);
+        },
       },
     },
   });
