@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { iconFontSubset } from './tools/iconFontSubset.mjs';
 
 /** Pages of the build: the app, and in the test build the harness pages of the browser tests. */
 function pages(mode: string): Record<string, string> {
@@ -8,7 +9,10 @@ function pages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFontSubset({ sourceDir: 'src', cacheDir: 'node_modules/.cache/icon-fonts' }),
+  ],
   base: './',
   build: {
     outDir: 'dist',
