@@ -70,8 +70,9 @@ export function iconFontSubset({ sourceDir, cacheDir }) {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(_html, { bundle, path: page }) {
         if (!bundle) return [];
+        const pageDir = path.posix.dirname(page);
         return Object.values(bundle)
           .filter(
             (item) =>
@@ -86,7 +87,7 @@ export function iconFontSubset({ sourceDir, cacheDir }) {
               rel: 'preload',
               as: 'font',
               type: 'font/woff2',
-              href: `./${asset.fileName}`,
+              href: path.posix.relative(pageDir, `/${asset.fileName}`),
               crossorigin: '',
             },
             injectTo: 'head',
