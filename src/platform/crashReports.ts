@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
 import type { NavigatorObserver, Route } from '../runtime/navigator';
 
 export interface CrashEvent {
@@ -32,31 +30,68 @@ function pageName(route: Route | undefined): string | undefined {
   return route?.kind === 'page' ? (route.name ?? '(unnamed page)') : undefined;
 }
 
-export function sentryCrashReports(): CrashReportClient {
+/** The crash-report SDK, loaded apart from the first screen's script. */
+export interface CrashReportSdk {
+  /** Settles once the SDK takes events; throws when the options cannot start it. */
+  startSdk(this: void, options: CrashReportOptions): Promise<void>;
+  captureException(this: void, error: unknown, hint: unknown): void;
+  setUser(this: void, user: { id: string }): void;
+  setTag(this: void, key: string, value: string): void;
+  addNavigationBreadcrumb(this: void, data: Record<string, string | undefined>): void;
+}
+
+type SdkCall = (sdk: CrashReportSdk) => void;
+
+/** Runs `load` once the page has painted its first frame and the browser has a moment. */
+export function afterFirstFrame(load: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+    else setTimeout(load, 50);
+  });
+}
+
+/**
+ * The crash-report client. Its SDK loads after the first frame; until then captures and breadcrumbs
+ * wait in order, and once the SDK has started it gets the waiting scope changes first, so the early
+ * events carry the user and tags too.
+ */
+export function sentryCrashReports(
+  loadSdk: () => Promise<CrashReportSdk>,
+  scheduleLoad: (load: () => void) => void = afterFirstFrame,
+): CrashReportClient {
+  let sdk: CrashReportSdk | undefined;
+  let off = false;
+  let waitingScope: SdkCall[] = [];
+  let waiting: SdkCall[] = [];
+  const run = (call: SdkCall, queue: 'scope' | 'events' = 'events') => {
+    if (sdk !== undefined) call(sdk);
+    else if (!off) (queue === 'scope' ? waitingScope : waiting).push(call);
+  };
+  const turnOff = (error: unknown) => {
+    off = true;
+    waitingScope = [];
+    waiting = [];
+    console.error('Crash reporting is off:', error);
+  };
   return {
     async init(configure, appRunner) {
       const options: CrashReportOptions = {};
       try {
         configure(options);
         if (!options.dsn) throw new Error('The crash-report DSN is not set');
-        const beforeSend = options.beforeSend;
-        Sentry.init(
-          {
-            dsn: options.dsn,
-            release: options.release,
-            sampleRate: options.sampleRate,
-            // Uncaught errors reach the client through the app's own guarded zone.
-            integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-            beforeSend: beforeSend
-              ? (event, hint) =>
-                  beforeSend(event as unknown as CrashEvent, hint.data) as unknown as
-                    typeof event | null
-              : undefined,
-          },
-          SentryReact.init,
-        );
+        scheduleLoad(() => {
+          loadSdk()
+            .then(async (loaded) => {
+              await loaded.startSdk(options);
+              sdk = loaded;
+              for (const call of [...waitingScope, ...waiting]) call(loaded);
+              waitingScope = [];
+              waiting = [];
+            })
+            .catch(turnOff);
+        });
       } catch (error) {
-        console.error('Crash reporting is off:', error);
+        turnOff(error);
       }
       await appRunner();
     },
@@ -65,14 +100,13 @@ export function sentryCrashReports(): CrashReportClient {
         error instanceof Error || stackTrace === undefined
           ? error
           : Object.assign(new Error(String(error)), { stack: `${String(error)}\n${stackTrace}` });
-      Sentry.captureException(reported, { data: hint });
+      run((loaded) => loaded.captureException(reported, hint));
       return Promise.resolve();
     },
     configureScope(callback) {
-      const scope = Sentry.getCurrentScope();
       callback({
-        setUser: (user) => scope.setUser(user),
-        setTag: (key, value) => scope.setTag(key, value),
+        setUser: (user) => run((loaded) => loaded.setUser(user), 'scope'),
+        setTag: (key, value) => run((loaded) => loaded.setTag(key, value), 'scope'),
       });
       return Promise.resolve();
     },
@@ -80,11 +114,8 @@ export function sentryCrashReports(): CrashReportClient {
       const record = (action: string, route: Route, previous: Route | undefined) => {
         const to = pageName(route);
         if (to === undefined) return;
-        Sentry.addBreadcrumb({
-          category: 'navigation',
-          type: 'navigation',
-          data: { state: action, from: pageName(previous), to },
-        });
+        const data = { state: action, from: pageName(previous), to };
+        run((loaded) => loaded.addNavigationBreadcrumb(data));
       };
       return {
         didPush: (route, previous) => record('didPush', route, previous),

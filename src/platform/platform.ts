@@ -43,7 +43,7 @@ export function selectPlatform(): Platform {
     preferences: capacitorPreferences(),
     orientation: native ? capacitorOrientation() : browserOrientation(),
     device: capacitorDevice(),
-    crashReports: sentryCrashReports(),
+    crashReports: sentryCrashReports(() => import('./sentrySdk')),
     analyticsAgent: native ? nativeAnalyticsAgent() : null,
     firebase: native ? capacitorFirebase() : browserFirebase(),
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),

@@ -7,6 +7,13 @@ export type ZoneErrorHandler = (error: unknown, stackTrace?: string) => Promise<
 
 let zoneHandler: ZoneErrorHandler | undefined;
 
+declare global {
+  interface Window {
+    /** What the page's first script caught before the app's script ran. */
+    earlyErrors?: { take(): unknown[] };
+  }
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -36,6 +43,7 @@ export function runInGuardedZone(
   };
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', onRejection);
+  for (const error of window.earlyErrors?.take() ?? []) handleZoneError(error);
   try {
     const running = body();
     if (running instanceof Promise) running.catch(handleZoneError);
