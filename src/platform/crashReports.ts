@@ -42,12 +42,29 @@ export interface CrashReportSdk {
 
 type SdkCall = (sdk: CrashReportSdk) => void;
 
-/** Runs `load` once the page has painted its first frame and the browser has a moment. */
+/**
+ * Runs `load` once, when the browser has a moment after the page's first contentful paint (or after
+ * a few seconds if the page paints nothing).
+ */
 export function afterFirstFrame(load: () => void): void {
-  requestAnimationFrame(() => {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
     if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
     else setTimeout(load, 50);
+  };
+  setTimeout(once, 3000);
+  if (!PerformanceObserver.supportedEntryTypes.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(once));
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    once();
   });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 /**
