@@ -24,8 +24,8 @@ function participant(name: string, log: string[], answer: boolean | 'later' = fa
     pending,
     intercept(target: ActivityConfig, proceed: ProceedAction) {
       log.push(`${name}.intercept ${target.typeName}`);
+      held = proceed;
       if (answer === 'later') return new Promise<boolean>((resolve) => pending.push({ resolve }));
-      if (answer) held = proceed;
       return Promise.resolve(answer);
     },
     onNavigate(target) {
@@ -112,32 +112,44 @@ describe('NavigationHub', () => {
     expect(navigations()).toHaveLength(1);
   });
 
-  it('lets a participant that joins during a run take part from the next run on', async () => {
-    const hub = new NavigationHub();
-    const slow = participant('slow', log, 'later');
-    hub.participants.push(slow);
-    const run = hub.runNavigationParticipants(target, proceed);
-    await Promise.resolve();
-    await Promise.resolve();
-    hub.participants.push(participant('late', log));
-    slow.pending[0]!.resolve(false);
-    await run;
-    expect(log).toEqual([
-      'slow.intercept PhotoGalleryConfig',
-      'slow.onNavigate PhotoGalleryConfig',
-      'late.onNavigate PhotoGalleryConfig',
-      'proceed',
-    ]);
+  it.each([
+    ['answers false', false],
+    ['takes the navigation over', true],
+  ] as const)(
+    'does not ask or tell a participant that joined mid-run about that run, when the asked one %s',
+    async (_case, takes) => {
+      const hub = new NavigationHub();
+      const slow = participant('slow', log, 'later');
+      hub.participants.push(slow);
+      const run = hub.runNavigationParticipants(target, proceed);
+      await Promise.resolve();
+      await Promise.resolve();
+      hub.participants.push(participant('late', log));
+      slow.pending[0]!.resolve(takes);
+      await run;
+      // A taker runs the completion later, as an interstitial does when it is closed.
+      if (takes) slow.runHeld();
+      expect(log).toEqual([
+        'slow.intercept PhotoGalleryConfig',
+        'slow.onNavigate PhotoGalleryConfig',
+        'proceed',
+      ]);
 
-    log.length = 0;
-    const second = hub.runNavigationParticipants(target, proceed);
-    await Promise.resolve();
-    await Promise.resolve();
-    slow.pending[1]!.resolve(false);
-    await second;
-    expect(log).toContain('late.intercept PhotoGalleryConfig');
-    expect(log.at(-1)).toBe('proceed');
-  });
+      log.length = 0;
+      const second = hub.runNavigationParticipants(target, proceed);
+      await Promise.resolve();
+      await Promise.resolve();
+      slow.pending[1]!.resolve(false);
+      await second;
+      expect(log).toEqual([
+        'slow.intercept PhotoGalleryConfig',
+        'late.intercept PhotoGalleryConfig',
+        'slow.onNavigate PhotoGalleryConfig',
+        'late.onNavigate PhotoGalleryConfig',
+        'proceed',
+      ]);
+    },
+  );
 });
 
 describe('entry points', () => {

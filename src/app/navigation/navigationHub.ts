@@ -12,10 +12,10 @@ export class NavigationHub {
 
   /** Asks every participant in turn; completes once all have answered. */
   async runNavigationParticipants(target: ActivityConfig, proceed: ProceedAction): Promise<void> {
-    const complete = () => this.completeNavigation(target, proceed);
-    if (await navigationBypassCheck(target)) return;
     // A participant that joins meanwhile takes part from the next navigation on.
     const asked = [...this.participants];
+    const complete = () => this.completeNavigation(target, proceed, asked);
+    if (await navigationBypassCheck(target)) return;
     let handled = false;
     for (const participant of asked) {
       if (await participant.intercept(target, complete)) handled = true;
@@ -23,9 +23,14 @@ export class NavigationHub {
     if (!handled) complete();
   }
 
-  completeNavigation(target: ActivityConfig, proceed: ProceedAction): void {
+  /** Tells the participants of the run (`told`), then navigates. */
+  completeNavigation(
+    target: ActivityConfig,
+    proceed: ProceedAction,
+    told: readonly NavigationParticipant[],
+  ): void {
     void appServices().logAnalyticsEvent('v3-navigation', { to: target.typeName });
-    for (const participant of [...this.participants]) participant.onNavigate(target);
+    for (const participant of told) participant.onNavigate(target);
     proceed();
   }
 }
