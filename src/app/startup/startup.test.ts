@@ -182,4 +182,19 @@ describe('randomIntInRange', () => {
   it('rejects a range whose maximum lies below its minimum', () => {
     expect(() => randomIntInRange(5, 4)).toThrow(RangeError);
   });
+
+  it('takes whole numbers in any JSON spelling', () => {
+    const { min, max } = JSON.parse('{"min": 4.0, "max": 4e0}') as { min: number; max: number };
+    expect(randomIntInRange(min, max)).toBe(4);
+  });
+
+  it.each([
+    ['fractional bounds one whole step apart', '{"min": 2.5, "max": 3.5}'],
+    ['a fractional maximum', '{"min": 2, "max": 4.5}'],
+    ['a text', '{"min": "2", "max": 5}'],
+    ['an absent value', '{"min": 2, "max": null}'],
+  ])('answers %s with a type error, never a fractional draw', (_case, json) => {
+    const { min, max } = JSON.parse(json) as { min: number; max: number };
+    expect(() => randomIntInRange(min, max)).toThrow(TypeError);
+  });
 });

@@ -95,10 +95,16 @@ export function startAnalyticsSession(config: AppConfig): void {
   });
 }
 
-/** A whole number from min to max inclusive, from a fresh generator each call. */
+/**
+ * A whole number from min to max inclusive, from a fresh generator each call. The bounds may come
+ * straight from JSON: a fractional one is a wrong type, not a range.
+ */
 export function randomIntInRange(min: number, max: number): number {
+  if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max)) {
+    throw new TypeError(`The bounds must be whole numbers: ${String(min)} to ${String(max)}`);
+  }
   const bound = max - min + 1;
-  if (!Number.isInteger(bound) || bound < 1 || bound > 2 ** 32) {
+  if (bound < 1 || bound > 2 ** 32) {
     throw new RangeError(`Invalid range: ${min} to ${max}`);
   }
   const [draw = 0] = crypto.getRandomValues(new Uint32Array(1));
