@@ -26,6 +26,7 @@ interface AnalyticsPlugin {
   }): Promise<{ status: AnalyticsStatus }>;
 }
 
+/** The agent through its plugin; not selected until the plugin has a native side. */
 export function nativeAnalyticsAgent(): AnalyticsAgent {
   const plugin = registerPlugin<AnalyticsPlugin>('FlurryAnalytics');
   return {

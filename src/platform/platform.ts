@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeAnalyticsAgent } from './analyticsAgent';
 import { capacitorBackSource } from './backButton';
 import type { HardwareBackSource } from './backButton';
 import type { AnalyticsAgent } from './analyticsAgent';
@@ -22,7 +21,7 @@ export interface Platform {
   readonly orientation: ScreenOrientationService;
   readonly device: DeviceInfoService;
   readonly crashReports: CrashReportClient;
-  /** Absent where the analytics service has no agent (browsers). */
+  /** Absent where the analytics service has no agent: everywhere until its native side is built. */
   readonly analyticsAgent: AnalyticsAgent | null;
   readonly firebase: FirebaseStarter;
   readonly urlLauncher: UrlLauncher;
@@ -44,7 +43,8 @@ export function selectPlatform(): Platform {
     orientation: native ? capacitorOrientation() : browserOrientation(),
     device: capacitorDevice(),
     crashReports: sentryCrashReports(() => import('./sentrySdk')),
-    analyticsAgent: native ? nativeAnalyticsAgent() : null,
+    // android/ and ios/ hold no native side of the agent yet, so every call would be rejected.
+    analyticsAgent: null,
     firebase: native ? capacitorFirebase() : browserFirebase(),
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
     backButton: name === 'android' ? capacitorBackSource() : undefined,
