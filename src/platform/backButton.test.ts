@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { HardwareBackSource } from './backButton';
 import { connectBackSources } from './backButton';
+import { setDebugPrint } from '../runtime/debug';
 import { Navigator } from '../runtime/navigator/navigator';
 
 const disconnects: (() => void)[] = [];
@@ -124,6 +125,61 @@ describe('browser back', () => {
     await popstates();
     expect(names(navigator)).toEqual(['home']);
     expect(didPop).toHaveBeenCalledOnce();
+  });
+});
+
+describe('browser back with a dismissible open', () => {
+  it('gives an open dismissible an entry of its own, so a back on the first page closes it', async () => {
+    const { navigator, didPop } = setUp();
+    const closed = vi.fn();
+    navigator.addDismissible(closed);
+    expect(entry()).toBe(1);
+
+    history.back();
+    await popstates();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(['home']);
+    expect(didPop).not.toHaveBeenCalled();
+    expect(entry()).toBe(0);
+  });
+
+  it('goes back over the entry when the dismissible closes by itself', async () => {
+    const { navigator } = setUp();
+    const remove = navigator.addDismissible(() => {});
+    remove();
+    await popstates();
+    expect(entry()).toBe(0);
+  });
+});
+
+describe('browser back when history.pushState throws', () => {
+  it('keeps the stack, tells every listener and stays one entry per route', async () => {
+    const { navigator } = setUp();
+    const didPush = vi.fn();
+    navigator.subscribe(didPush);
+    const pushState = vi.spyOn(history, 'pushState').mockImplementationOnce(() => {
+      throw new DOMException('Too many calls', 'SecurityError');
+    });
+    onTestFinished(() => pushState.mockRestore());
+    const printed = vi.fn();
+    setDebugPrint(printed);
+
+    expect(() => navigator.pushNamed('details')).not.toThrow();
+    expect(names(navigator)).toEqual(['home', 'details']);
+    expect(didPush).toHaveBeenCalledOnce();
+    expect(entry()).toBe(0);
+    expect(printed.mock.calls).toEqual([
+      ['history.pushState failed: SecurityError: Too many calls', undefined],
+    ]);
+
+    void navigator.pushNamed('more');
+    expect(entry()).toBe(2);
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home', 'details']);
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home']);
   });
 });
 

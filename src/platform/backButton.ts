@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
+import { debugPrint } from '../runtime/debug';
 import type { Navigator } from '../runtime/navigator/navigator';
 
 /** A device back button (Android's). */
@@ -45,8 +46,10 @@ interface EntryMark {
 }
 
 /**
- * History entry `index` (0 for the entry the app started on) stands for stack depth `index + 1`.
- * Entries made by another session (before a reload) or by anyone else count as below our first one.
+ * History entry `index` (0 for the entry the app started on) stands for navigator depth `index`:
+ * one entry per route above the first and per open dismissible of the top route, so a back on the
+ * first page with the drawer open closes the drawer instead of leaving. Entries made by another
+ * session (before a reload) or by anyone else count as below our first one.
  */
 function syncHistory(navigator: Navigator, browser: Window): () => void {
   const { history } = browser;
@@ -63,8 +66,13 @@ function syncHistory(navigator: Navigator, browser: Window): () => void {
 
   const reconcile = () => {
     if (traversing || handling) return;
-    const target = navigator.stack.length - 1;
-    while (at < target) history.pushState(mark(++at), '');
+    const target = navigator.depth;
+    try {
+      for (; at < target; at++) history.pushState(mark(at + 1), '');
+    } catch (error) {
+      // The browser refuses (too many calls, say); the next change tries again.
+      debugPrint(`history.pushState failed: ${String(error)}`);
+    }
     if (target < at) {
       traversing = true;
       history.go(target - at);

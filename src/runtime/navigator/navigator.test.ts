@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { NavigatorObserver, Route } from './navigator';
 import { Navigator } from './navigator';
 
@@ -147,5 +147,39 @@ describe('Navigator', () => {
     navigator.handleBack();
     expect(intercept).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('tells every listener and observer when one listener throws, and rethrows its error later', () => {
+    const { navigator, log } = setUp();
+    const later: (() => void)[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => later.push(task));
+    onTestFinished(() => vi.restoreAllMocks());
+    navigator.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    const told = vi.fn();
+    navigator.subscribe(told);
+
+    expect(() => navigator.pushNamed('details')).not.toThrow();
+    expect(told).toHaveBeenCalledOnce();
+    expect(log.slice(-2)).toEqual(['push details over home', 'second observer']);
+    expect(later).toHaveLength(1);
+    expect(later[0]).toThrow('listener failed');
+  });
+
+  it("counts the top route's open dismissibles in its depth and tells listeners of each change", () => {
+    const { navigator } = setUp();
+    const told = vi.fn();
+    navigator.subscribe(told);
+    expect(navigator.depth).toBe(0);
+    const close = navigator.addDismissible(() => {});
+    expect([navigator.depth, told.mock.calls.length]).toEqual([1, 1]);
+    close();
+    expect([navigator.depth, told.mock.calls.length]).toEqual([0, 2]);
+    navigator.addDismissible(() => {});
+    navigator.pop();
+    expect([navigator.depth, told.mock.calls.length]).toEqual([0, 4]);
+    void navigator.pushNamed('details');
+    expect(navigator.depth).toBe(1);
   });
 });

@@ -96,6 +96,11 @@ export class Navigator {
     return this.#stack.length > 1;
   }
 
+  /** How many backs there are to take: the routes above the first, and the top's open dismissibles. */
+  get depth(): number {
+    return this.#stack.length - 1 + (this.#dismissibles.get(this.top.id)?.length ?? 0);
+  }
+
   /**
    * Closes the newest dismissible of the top route if there is one (not a route pop: observers are
    * not told); otherwise pops the top route, unless it is the only one. Returns whether anything happened.
@@ -105,6 +110,7 @@ export class Navigator {
     const dismissible = this.#dismissibles.get(top.id)?.pop();
     if (dismissible !== undefined) {
       dismissible.fn();
+      this.#notify();
       return true;
     }
     if (!this.canPop()) return false;
@@ -133,7 +139,9 @@ export class Navigator {
 
   /** Registers something the next `pop` on `route` closes instead (an open drawer, say). */
   addDismissible(close: () => void, route: Route = this.top): () => void {
-    return this.#register(this.#dismissibles, route, close);
+    const remove = this.#register(this.#dismissibles, route, close, () => this.#notify());
+    this.#notify();
+    return remove;
   }
 
   /** Registers a back handler of `route`; returning true consumes the back. */
@@ -149,7 +157,12 @@ export class Navigator {
     };
   }
 
-  #register<F>(registry: Map<string, Entry<F>[]>, route: Route, fn: F): () => void {
+  #register<F>(
+    registry: Map<string, Entry<F>[]>,
+    route: Route,
+    fn: F,
+    onRemoved: () => void = () => {},
+  ): () => void {
     if (!this.#stack.includes(route)) return () => {};
     const entry: Entry<F> = { fn };
     const list = registry.get(route.id) ?? [];
@@ -157,12 +170,20 @@ export class Navigator {
     list.push(entry);
     return () => {
       const at = list.indexOf(entry);
-      if (at >= 0) list.splice(at, 1);
+      if (at < 0) return;
+      list.splice(at, 1);
+      onRemoved();
     };
   }
 
   #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
   }
 
   #tell(call: (observer: NavigatorObserver) => void): void {
