@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { galleryConfigFactory } from '../../testing/factories';
+import { collectUnhandledRejections } from '../../testing/unhandledRejections';
 import type { ActivityConfig } from '../config/activityConfig';
 import {
   NavigationHub,
@@ -150,6 +151,28 @@ describe('NavigationHub', () => {
       ]);
     },
   );
+});
+
+describe('a failing event call', () => {
+  it('loses no navigation when the agent throws at once', async () => {
+    const unhandled = collectUnhandledRejections();
+    const error = new Error('agent failed');
+    const agent = fakeAnalyticsAgent();
+    agent.logEvent = () => {
+      throw error;
+    };
+    installFakePlatform({ name: 'android', analyticsAgent: agent });
+    const log: string[] = [];
+    const hub = new NavigationHub();
+    hub.participants.push(participant('p', log));
+    await hub.runNavigationParticipants(galleryConfigFactory(), () => log.push('proceed'));
+    expect(log).toEqual([
+      'p.intercept PhotoGalleryConfig',
+      'p.onNavigate PhotoGalleryConfig',
+      'proceed',
+    ]);
+    await expect.poll(() => unhandled).toEqual([error]);
+  });
 });
 
 describe('entry points', () => {

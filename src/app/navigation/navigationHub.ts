@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config/activityConfig';
 import { appServices } from '../appServices';
+import { attempt } from '../../runtime/attempt';
 import type { Navigator, RouteSpec } from '../../runtime/navigator';
 
 import type { NavigationParticipant, ProceedAction } from './participant';
@@ -29,7 +30,7 @@ export class NavigationHub {
     proceed: ProceedAction,
     told: readonly NavigationParticipant[],
   ): void {
-    void appServices().logAnalyticsEvent('v3-navigation', { to: target.typeName });
+    void attempt(() => appServices().logAnalyticsEvent('v3-navigation', { to: target.typeName }));
     for (const participant of told) participant.onNavigate(target);
     proceed();
   }

@@ -5,6 +5,7 @@ import { fakeCrashReports } from '../../platform/crashReports';
 import { debugPrint, setDeveloperLogSink } from '../../runtime/debug';
 import { fakeFirebase } from '../../platform/firebase';
 import { installFakePlatform } from '../../testing/fakePlatform';
+import { collectUnhandledRejections } from '../../testing/unhandledRejections';
 import { FirebaseAnalyticsTracker } from '../../monetization/analytics/analytics';
 import { navigationHub } from '../navigation/navigationHub';
 import type { AppConfig } from '../config/appConfig';
@@ -123,6 +124,64 @@ describe('start-up', () => {
     expect(steps.slice(4)).toEqual(['root built', 'root mounted']);
     expect(navigationHub().participants).toEqual([]);
     expect(agent.calls).toEqual([]);
+  });
+
+  it.each([
+    ['complete at once', () => Promise.resolve(), false],
+    ['fail at once', () => Promise.reject(new Error('ad network failed')), true],
+    [
+      'throw before they start',
+      () => {
+        throw new Error('ad network failed');
+      },
+      true,
+    ],
+  ])(
+    'mounts the root after the crash-report set-up when the services %s',
+    async (_case, startAdAndUsageServices, reported) => {
+      installAppServices({ ...monetizationServices, startAdAndUsageServices });
+      const { steps, crashReports } = start({ firebase: fakeFirebase() });
+      await flush();
+      expect(steps).toEqual([
+        'init',
+        'appRunner',
+        'initialised',
+        'scope',
+        'root built',
+        'root mounted',
+      ]);
+      expect(crashReports.captures.map((c) => String(c.error))).toEqual(
+        reported ? ['Error: ad network failed'] : [],
+      );
+    },
+  );
+
+  it('handles a Firebase start that throws at once like a failed one', async () => {
+    const firebase = {
+      initializeApp: () => {
+        throw new Error('no options');
+      },
+    };
+    const { steps } = start({ firebase });
+    services.finish();
+    await flush();
+    expect(steps.slice(4)).toEqual(['root built', 'root mounted']);
+    expect(developerLog).toEqual(['Firebase init(analytics) failed', 'Error: no options']);
+  });
+
+  it('starts the app when the agent throws at once, leaving the failure as an unhandled rejection', async () => {
+    const unhandled = collectUnhandledRejections();
+    const agent = fakeAnalyticsAgent();
+    const error = new Error('agent failed');
+    agent.logEvent = () => {
+      throw error;
+    };
+    const { steps } = start({ firebase: fakeFirebase(), analyticsAgent: agent });
+    services.finish();
+    await flush();
+    expect(steps.slice(4)).toEqual(['root built', 'root mounted']);
+    expect(agent.calls.map(([name]) => name)).toContain('setVersionName');
+    await expect.poll(() => unhandled).toEqual([error]);
   });
 
   it('silences the debug print but not the console', () => {

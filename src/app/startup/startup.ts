@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { attempt } from '../../runtime/attempt';
 import { developerLog } from '../../runtime/debug';
 import { platform } from '../../platform/platform';
 import { appServices } from '../appServices';
@@ -35,32 +36,40 @@ export async function startCrashReportingAndApp(
   hooks: StartupHooks,
 ): Promise<void> {
   const crashReports = platform().crashReports;
-  await crashReports.init(configureCrashReportOptions(config), () =>
-    startServicesThenApp(config, appState, hooks),
-  );
-  void crashReports.configureScope(configureCrashReportScope(config));
+  let setUpDone = () => {};
+  const setUp = new Promise<void>((resolve) => (setUpDone = resolve));
+  try {
+    await crashReports.init(configureCrashReportOptions(config), () =>
+      startServicesThenApp(config, appState, hooks, setUp),
+    );
+    void crashReports.configureScope(configureCrashReportScope(config));
+  } finally {
+    setUpDone();
+  }
 }
 
+/** `crashReportingSetUp` settles once the crash-report client is initialised and its scope requested. */
 export function startServicesThenApp(
   config: AppConfig,
   appState: AppStateHolder,
   hooks: StartupHooks,
+  crashReportingSetUp: Promise<void> = Promise.resolve(),
 ): void {
-  void appServices()
-    .startAdAndUsageServices(config)
-    .then(
-      () => launchApp(config, appState, hooks),
-      (error: unknown) => {
-        handleZoneError(error);
-        // Without ads and analytics, but the pictures can still be seen.
-        hooks.mountRoot(hooks.buildRoot(config, appState));
-      },
-    );
+  const started = attempt(() => appServices().startAdAndUsageServices(config));
+  // However soon the services are done, the app starts after the crash-report set-up.
+  void Promise.allSettled([started, crashReportingSetUp]).then(([services]) => {
+    if (services.status === 'fulfilled') {
+      launchApp(config, appState, hooks);
+      return;
+    }
+    handleZoneError(services.reason);
+    // Without ads and analytics, but the pictures can still be seen.
+    hooks.mountRoot(hooks.buildRoot(config, appState));
+  });
 }
 
 export function launchApp(config: AppConfig, appState: AppStateHolder, hooks: StartupHooks): void {
-  platform()
-    .firebase.initializeApp()
+  attempt(() => platform().firebase.initializeApp())
     .then(registerFirebaseTracker)
     .catch(reportFirebaseInitFailure);
   hooks.mountRoot(hooks.buildRoot(config, appState));
@@ -81,18 +90,20 @@ export function startAnalyticsSession(config: AppConfig): void {
   if (config.androidAPIKey === '' || config.iosAPIKey === '') return;
   const { name, analyticsAgent: agent } = platform();
   if (agent !== null && (name === 'android' || name === 'ios')) {
-    void agent.build(name === 'ios' ? config.iosAPIKey : config.androidAPIKey);
-    void agent.setReportLocation(false);
-    void agent.setIncludeBackgroundSessionsInMetrics(false);
-    void agent.setDataSaleOptOut(true);
-    void agent.setUserId(config.projectId);
-    void agent.setVersionName(config.builderVersion);
+    void attempt(() => agent.build(name === 'ios' ? config.iosAPIKey : config.androidAPIKey));
+    void attempt(() => agent.setReportLocation(false));
+    void attempt(() => agent.setIncludeBackgroundSessionsInMetrics(false));
+    void attempt(() => agent.setDataSaleOptOut(true));
+    void attempt(() => agent.setUserId(config.projectId));
+    void attempt(() => agent.setVersionName(config.builderVersion));
   }
-  void appServices().logAnalyticsEvent('v3-app-launch', {
-    builderVersion: config.builderVersion,
-    packageName: config.appId,
-    projectId: config.projectId,
-  });
+  void attempt(() =>
+    appServices().logAnalyticsEvent('v3-app-launch', {
+      builderVersion: config.builderVersion,
+      packageName: config.appId,
+      projectId: config.projectId,
+    }),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { NavigationParticipant } from '../../app/navigation/participant';
 import type { AnalyticsStatus } from '../../platform/analyticsAgent';
+import { attempt } from '../../runtime/attempt';
 import { platform, requestPreferencesStore } from '../../platform/platform';
 import type { PreferencesStore } from '../../platform/preferences';
 
@@ -11,7 +12,7 @@ export function logAnalyticsEvent(
 ): Promise<AnalyticsStatus> {
   const agent = platform().analyticsAgent;
   if (agent === null) return Promise.resolve('recorded');
-  return agent.logEvent(name, parameters);
+  return attempt(() => agent.logEvent(name, parameters));
 }
 
 let preferencesSlot: PreferencesStore | undefined;

@@ -153,7 +153,9 @@ describe('Navigator', () => {
     const { navigator, log } = setUp();
     const later: (() => void)[] = [];
     vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => later.push(task));
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
     navigator.subscribe(() => {
       throw new Error('listener failed');
     });
