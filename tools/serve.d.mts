@@ -8,6 +8,9 @@ export interface RunningServer {
   close(): void;
 }
 
+/** Request bodies beyond this many bytes are refused. */
+export const maxBodyBytes: number;
+
 export function startServer(options: {
   port: number;
   host?: string;

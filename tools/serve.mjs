@@ -16,8 +16,10 @@ const types = {
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
-  '.map': 'application/json',
 };
+
+/** Request bodies beyond this are refused; the app's envelopes are far smaller. */
+export const maxBodyBytes = 4 * 1024 * 1024;
 
 function fileFor(root, pathname) {
   let decoded;
@@ -31,8 +33,7 @@ function fileFor(root, pathname) {
   return inside.startsWith('..') || path.isAbsolute(inside) ? undefined : file;
 }
 
-async function serveFile(root, req, res) {
-  const url = new URL(req.url, 'http://localhost');
+async function serveFile(root, url, res) {
   let file = fileFor(root, url.pathname);
   if (file === undefined) {
     res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
@@ -40,6 +41,8 @@ async function serveFile(root, req, res) {
   }
   try {
     if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
+    // Source maps are kept for crash symbolication, never served.
+    if (path.extname(file) === '.map') throw new Error('Not served');
     const data = await readFile(file);
     res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
     res.end(data);
@@ -52,15 +55,41 @@ async function serveFile(root, req, res) {
 export function startServer({ port, host = '127.0.0.1', dir = 'dist' }) {
   const root = path.resolve(projectDir, dir);
   const crashIngest = createCrashIngest();
+  const fail = (res, status, text) => {
+    if (res.headersSent) res.end();
+    else res.writeHead(status, { 'content-type': 'text/plain' }).end(text);
+  };
+  const answer = (req, res, body) => {
+    let url;
+    try {
+      url = new URL(req.url, 'http://localhost');
+    } catch {
+      fail(res, 400, 'Bad request target');
+      return;
+    }
+    if (crashIngest.handle(req, res, url, body)) return;
+    serveFile(root, url, res).catch(() => fail(res, 500, ''));
+  };
   const server = http.createServer((req, res) => {
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      // Past the cap the rest is read and dropped, so memory stays bounded.
+      if (size <= maxBodyBytes) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('error', () => res.destroy());
     req.on('end', () => {
-      if (crashIngest.handle(req, res, Buffer.concat(chunks))) return;
-      serveFile(root, req, res).catch(() => {
-        if (!res.headersSent) res.writeHead(500);
-        res.end();
-      });
+      if (size > maxBodyBytes) {
+        fail(res, 413, 'Request body too large');
+        return;
+      }
+      try {
+        answer(req, res, Buffer.concat(chunks));
+      } catch {
+        fail(res, 500, '');
+      }
     });
   });
   return new Promise((resolve, reject) => {

@@ -1,0 +1,2 @@
+/** How many events the ingest keeps at most. */
+export const keptEvents: number;
