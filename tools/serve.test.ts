@@ -31,7 +31,7 @@ describe('local server', () => {
   });
 
   const get = (path: string) => fetch(new URL(path, server.url));
-  const post = (body: string | Buffer) =>
+  const post = (body: string | Uint8Array<ArrayBuffer>) =>
     fetch(new URL('/api/1/envelope/', server.url), { method: 'POST', body });
   const kept = async () => (await (await get('/__crash-reports')).json()) as unknown[];
   const stillServing = async () => {
@@ -96,8 +96,8 @@ describe('local server', () => {
 
   it('refuses a body over the cap with 413, keeping nothing of it, and keeps serving', async () => {
     const event = '{"message":"too big"}';
-    const body = Buffer.alloc(maxBodyBytes + 1, ' ');
-    body.write(`{}\n{"type":"event"}\n${event}\n`);
+    const body = new Uint8Array(maxBodyBytes + 1).fill(32);
+    body.set(new TextEncoder().encode(`{}\n{"type":"event"}\n${event}\n`));
     expect((await post(body)).status).toBe(413);
     expect(await kept()).toEqual([]);
     await stillServing();
