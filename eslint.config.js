@@ -37,7 +37,18 @@ const layerRules = layers.map(({ files, above }) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-test', 'node_modules', 'android', 'ios', 'test-output', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-test',
+      'sourcemaps',
+      'node_modules',
+      'android',
+      'ios',
+      'test-output',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   jsxA11y.flatConfigs.recommended,

@@ -1,5 +1,8 @@
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import { iconFontSubset } from './tools/iconFontSubset.mjs';
 
 /** Pages of the build: the app, and in the test build the harness pages of the browser tests. */
@@ -8,15 +11,47 @@ function pages(mode: string): Record<string, string> {
   return mode === 'test' ? { ...app, searchHarness: 'e2e/searchHarness.html' } : app;
 }
 
+/** Where the source maps of a build into `outDir` are kept: outside it, so none is served or packaged. */
+function sourceMapsDir(outDir: string): string {
+  return path.join(path.dirname(outDir), 'sourcemaps', path.basename(outDir));
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) =>
+    path.join(dir, file),
+  );
+}
+
+/** Moves the build's hidden source maps, kept for crash symbolication, out of the output folder. */
+function keepSourceMapsApart(): Plugin {
+  return {
+    name: 'keep-source-maps-apart',
+    apply: 'build',
+    writeBundle(options) {
+      if (options.dir === undefined) return;
+      const outDir = path.resolve(options.dir);
+      const mapsDir = sourceMapsDir(outDir);
+      rmSync(mapsDir, { recursive: true, force: true });
+      for (const file of filesUnder(outDir).filter((name) => name.endsWith('.map'))) {
+        const target = path.join(mapsDir, path.relative(outDir, file));
+        mkdirSync(path.dirname(target), { recursive: true });
+        renameSync(file, target);
+      }
+      if (!existsSync(mapsDir)) throw new Error(`The build wrote no source maps into ${outDir}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconFontSubset({ sourceDir: 'src', cacheDir: 'node_modules/.cache/icon-fonts' }),
+    keepSourceMapsApart(),
   ],
   base: './',
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 1500,
     rollupOptions: { input: pages(mode) },
   },
