@@ -1,3 +1,5 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { valueEquals, valueHash } from '../../runtime/equality/valueEquals';
 import {
@@ -7,6 +9,8 @@ import {
 } from '../../testing/factories';
 import { AssetPictureSource, DashboardMarker, GalleryPicture } from './activityConfig';
 import { AssetImage } from './assets';
+import { activityTheme, appColors, appTheme } from './generated/theme';
+import { buildActivityTheme, buildAppTheme } from '../theme/themeBuilders';
 import { GridTileStyle, SearchType } from './enums';
 
 describe('value equality of configuration records', () => {
@@ -19,6 +23,25 @@ describe('value equality of configuration records', () => {
     expect(valueEquals(a, galleryConfigFactory({ title: 'Other' }))).toBe(false);
     // A picture source is compared by identity.
     expect(valueEquals(a, galleryConfigFactory({}, new AssetPictureSource([])))).toBe(false);
+  });
+
+  it('compares themes built alike by what they were built from', () => {
+    const darkColors = { ...appColors(), brightness: 'dark' as const };
+    const withTheme = (themeOverride: Theme) => galleryConfigFactory({ themeOverride });
+    const a = withTheme(activityTheme());
+    const b = withTheme(activityTheme());
+    expect(a.themeOverride).not.toBe(b.themeOverride);
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueHash(a)).toBe(valueHash(b));
+    // Recoloured with its own colours, the app theme is the app theme in every value.
+    expect(valueEquals(a, withTheme(buildAppTheme(appColors())))).toBe(true);
+    expect(valueEquals(a, withTheme(buildAppTheme(darkColors)))).toBe(false);
+    expect(valueEquals(a, withTheme(buildActivityTheme(appTheme(), darkColors)))).toBe(false);
+    expect(valueEquals(a, galleryConfigFactory())).toBe(false);
+    // A theme made elsewhere compares by identity.
+    const foreign = createTheme();
+    expect(valueEquals(withTheme(foreign), withTheme(foreign))).toBe(true);
+    expect(valueEquals(withTheme(foreign), withTheme(createTheme()))).toBe(false);
   });
 
   it('never makes configurations of two kinds equal', () => {

@@ -2,6 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../runtime/navigator';
 import type { ValueRecord } from '../../runtime/equality/valueEquals';
+import { themeValue } from '../theme/themeRecipe';
 import type { AssetImage, IconGlyph } from './assets';
 import type { GridTileStyle, SearchType } from './enums';
 
@@ -92,7 +93,7 @@ export abstract class ActivityConfig implements ValueRecord {
       this.searchKeywords,
       this.navigationStyle,
       this.extraActions,
-      this.themeOverride,
+      themeValue(this.themeOverride),
       this.showBanner,
       this.bannerAdTypes,
       this.interstitialAdTypes,

@@ -11,6 +11,7 @@ import {
   typeScaleStyles,
 } from './typeScale';
 import type { IconThemeValue, TextTheme } from './typeScale';
+import { rememberRecipe } from './themeRecipe';
 
 export interface CardStyle {
   readonly color: number;
@@ -192,11 +193,12 @@ const cardComponents: ThemeOptions['components'] = {
 /** The app theme built from a colour set. */
 export function buildAppTheme(colors: ColorSet): Theme {
   const mainIcon: IconThemeValue = { color: colors.onPageTone, size: iconSize, opacity: 1 };
-  return createTheme(
+  const theme = createTheme(
     deriveBaseTheme(colors),
     textAndIconSlots(colors, robotoTextTheme(), mainIcon),
     { lumivel: { cardStyle: appCardStyle }, components: cardComponents },
   );
+  return rememberRecipe(theme, 'app', colors);
 }
 
 /**
@@ -204,9 +206,10 @@ export function buildAppTheme(colors: ColorSet): Theme {
  * tone, the card style and the typography's other settings stay as in `theme`.
  */
 export function buildActivityTheme(theme: Theme, colors: ColorSet): Theme {
-  return createTheme(
+  const activity = createTheme(
     theme,
     colorSetSlots(theme, colors),
     textAndIconSlots(colors, theme.lumivel.mainTextTheme, theme.lumivel.mainIconTheme),
   );
+  return rememberRecipe(activity, 'activity', colors, theme);
 }
