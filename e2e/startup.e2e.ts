@@ -47,14 +47,15 @@ describe('start-up', () => {
       },
     });
     await page.locator('[data-tile-card]').waitFor();
-    await page.evaluate((how) => {
-      const error = new Error('A crash from the browser test');
-      if (how === 'reject') void Promise.reject(error);
-      else
-        setTimeout(() => {
-          throw error;
-        });
-    }, how);
+    // Thrown from a script of its own, outside every wrapper of the crash-report client, so
+    // only the app's guarded zone can report it.
+    if (how === 'reject') {
+      await page.evaluate(() => {
+        void Promise.reject(new Error('A crash from the browser test'));
+      });
+    } else {
+      await page.addScriptTag({ content: "throw new Error('A crash from the browser test');" });
+    }
     const events = async () => {
       const response = await fetch(new URL('/__crash-reports', appUrl()));
       return (await response.json()) as {
