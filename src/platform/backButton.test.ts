@@ -152,6 +152,35 @@ describe('browser back with a dismissible open', () => {
   });
 });
 
+describe('browser back when a back handler throws', () => {
+  it('keeps history in step with the stack', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('details');
+    const remove = navigator.addBackInterceptor(() => {
+      throw new Error('interceptor failed');
+    });
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    onTestFinished(() => window.removeEventListener('error', onError));
+
+    history.back();
+    await popstates();
+    expect(errors).toEqual([new Error('interceptor failed')]);
+    expect(names(navigator)).toEqual(['home', 'details']);
+    expect(entry()).toBe(1);
+
+    remove();
+    history.back();
+    await popstates();
+    expect(names(navigator)).toEqual(['home']);
+    expect(entry()).toBe(0);
+  });
+});
+
 describe('browser back when history.pushState throws', () => {
   it('keeps the stack, tells every listener and stays one entry per route', async () => {
     const { navigator } = setUp();

@@ -90,25 +90,38 @@ function syncHistory(navigator: Navigator, browser: Window): () => void {
     return consumed;
   };
 
-  const onPopState = (event: PopStateEvent) => {
-    const index = indexOf(event.state);
+  const land = (index: number | undefined) => {
     if (traversing) {
       traversing = false;
       at = index ?? -1;
     } else if (index === undefined) {
       // Back past our first entry: let the browser leave unless the back was consumed.
-      if (back(1)) {
-        at = -1;
-      } else {
-        history.replaceState(mark(0), '');
-        at = 0;
+      let consumed = false;
+      try {
+        consumed = back(1);
+      } finally {
+        if (consumed) {
+          at = -1;
+        } else {
+          history.replaceState(mark(0), '');
+          at = 0;
+        }
       }
     } else {
-      if (index < at) back(at - index);
+      const steps = at - index;
       // A forward onto entries of routes already popped is undone by reconcile.
       at = index;
+      if (steps > 0) back(steps);
     }
-    reconcile();
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    try {
+      land(indexOf(event.state));
+    } finally {
+      // Also after a back handler threw: the history follows whatever the stack has become.
+      reconcile();
+    }
   };
 
   history.scrollRestoration = 'manual';
