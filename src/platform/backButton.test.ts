@@ -108,6 +108,23 @@ describe('browser back', () => {
       consumeOnce: (navigator: Navigator, consumed: () => void) =>
         navigator.addDismissible(consumed),
     },
+    {
+      // Its error goes on to the window, where the app's guarded zone reports it.
+      by: 'an interceptor that throws',
+      consumeOnce: (navigator: Navigator, reported: () => void) => {
+        const onError = (event: ErrorEvent) => {
+          if (event.error instanceof Error && event.error.message === 'interceptor failed') {
+            reported();
+            event.preventDefault();
+          }
+        };
+        window.addEventListener('error', onError);
+        onTestFinished(() => window.removeEventListener('error', onError));
+        return navigator.addBackInterceptor(() => {
+          throw new Error('interceptor failed');
+        });
+      },
+    },
   ])('restores the history entry when the back is consumed by $by', async ({ consumeOnce }) => {
     const { navigator, didPop } = setUp();
     void navigator.pushNamed('details');
@@ -148,35 +165,6 @@ describe('browser back with a dismissible open', () => {
     const remove = navigator.addDismissible(() => {});
     remove();
     await popstates();
-    expect(entry()).toBe(0);
-  });
-});
-
-describe('browser back when a back handler throws', () => {
-  it('keeps history in step with the stack', async () => {
-    const { navigator } = setUp();
-    void navigator.pushNamed('details');
-    const remove = navigator.addBackInterceptor(() => {
-      throw new Error('interceptor failed');
-    });
-    const errors: unknown[] = [];
-    const onError = (event: ErrorEvent) => {
-      errors.push(event.error);
-      event.preventDefault();
-    };
-    window.addEventListener('error', onError);
-    onTestFinished(() => window.removeEventListener('error', onError));
-
-    history.back();
-    await popstates();
-    expect(errors).toEqual([new Error('interceptor failed')]);
-    expect(names(navigator)).toEqual(['home', 'details']);
-    expect(entry()).toBe(1);
-
-    remove();
-    history.back();
-    await popstates();
-    expect(names(navigator)).toEqual(['home']);
     expect(entry()).toBe(0);
   });
 });
