@@ -53,7 +53,7 @@ export function startServicesThenApp(
   config: AppConfig,
   appState: AppStateHolder,
   hooks: StartupHooks,
-  crashReportingSetUp: Promise<void> = Promise.resolve(),
+  crashReportingSetUp: Promise<void>,
 ): void {
   const started = attempt(() => appServices().startAdAndUsageServices(config));
   // However soon the services are done, the app starts after the crash-report set-up.
