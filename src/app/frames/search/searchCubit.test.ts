@@ -91,4 +91,51 @@ describe('runSearch', () => {
     await running;
     expect(show(cubit.state)).toBe('loading[]');
   });
+
+  it.each([
+    {
+      rule: 'an earlier query that completes after a later one is dropped',
+      queries: ['apple', 'sunset'],
+      order: [1, 0],
+      seen: ['loading[]', 'loaded[Beach]'],
+    },
+    {
+      rule: 'a query that completes after the text was emptied is dropped',
+      queries: ['apple', ''],
+      order: [0],
+      seen: ['loading[]', 'idle'],
+    },
+    {
+      rule: 'a failure of an overtaken query is dropped',
+      queries: ['apple', 'sunset'],
+      order: [1, 0],
+      fail: 0,
+      seen: ['loading[]', 'loaded[Beach]'],
+    },
+  ])('$rule', async ({ queries, order, fail, seen }) => {
+    const held: { text: string; release: () => void }[] = [];
+    const repository = new SearchRepository();
+    const search = repository.searchActivities.bind(repository);
+    vi.spyOn(repository, 'searchActivities').mockImplementation(
+      (text, read) =>
+        new Promise((resolve, reject) => {
+          const index = held.length;
+          held.push({
+            text,
+            release: () =>
+              index === fail ? reject(new Error('lost')) : void search(text, read).then(resolve),
+          });
+        }),
+    );
+    const cubit = new SearchCubit(repository);
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(show(state)));
+    const runs = queries.map((text) => cubit.runSearch(text, reader));
+    for (const index of order) {
+      held[index]?.release();
+      await runs[index];
+    }
+    await Promise.all(runs);
+    expect(states).toEqual(seen);
+  });
 });

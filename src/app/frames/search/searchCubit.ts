@@ -35,6 +35,8 @@ export class SearchError extends SearchState {
 /** The page's search: turns each query into states for the results views. */
 export class SearchCubit extends StateHolder<SearchState> {
   #lastResults: readonly SearchResult[] = [];
+  /** Counts the queries, so that a query overtaken by a later one (or by an empty text) is dropped. */
+  #queries = 0;
 
   constructor(readonly repository: SearchRepository) {
     super(new SearchIdle());
@@ -46,18 +48,21 @@ export class SearchCubit extends StateHolder<SearchState> {
 
   async runSearch(text: string, readConfig: AppConfigReader): Promise<void> {
     if (text === '') {
+      this.#queries++;
       this.emit(new SearchIdle());
       return;
     }
     // Typing on after a word: wait for the next word.
     if (text.length >= 2 && text.endsWith(' ')) return;
+    const query = ++this.#queries;
     try {
       this.emit(new SearchLoaded(this.#lastResults, true));
       const hits = await this.repository.searchActivities(text, readConfig);
+      if (query !== this.#queries) return;
       this.emit(new SearchLoaded(hits, false));
       this.#lastResults = hits;
     } catch {
-      this.emit(new SearchError());
+      if (query === this.#queries) this.emit(new SearchError());
     }
   }
 }

@@ -20,7 +20,8 @@ import {
 import type { SearchState } from './searchCubit';
 import { SearchRepository, SearchResult } from './searchRepository';
 import { HeaderSearchResultsView, SearchResultsView, searchResultTitle } from './SearchResultsView';
-import { renderWithApp } from '../../../testing/renderWithApp';
+import { flush, renderWithApp } from '../../../testing/renderWithApp';
+import type { Navigator } from '../../../runtime/navigator';
 import { configWith, searchableActivity } from '../../../testing/searchTesting';
 
 const beach = searchableActivity('Sunset beach', ['sunset', 'beach']);
@@ -28,10 +29,10 @@ const apple = searchableActivity('Red apple', ['red', 'apple']);
 const config = configWith([beach, apple]);
 
 /** A page whose button opens the search, with the results in place of its content. */
-function SearchingPage() {
+function SearchingPage({ repository }: { repository: SearchRepository }) {
   return (
     <SearchModeBlocProvider create={() => new SearchModeBloc()}>
-      <SearchCubitProvider create={() => new SearchCubit(new SearchRepository())}>
+      <SearchCubitProvider create={() => new SearchCubit(repository)}>
         <SearchingBody />
       </SearchCubitProvider>
     </SearchModeBlocProvider>
@@ -51,11 +52,28 @@ function SearchingBody() {
   );
 }
 
-function renderApp(initialRoute = '/search') {
+/** A repository whose searches complete only when the test lets them. */
+class HeldRepository extends SearchRepository {
+  readonly held: (() => void)[] = [];
+
+  override searchActivities(
+    ...args: Parameters<SearchRepository['searchActivities']>
+  ): ReturnType<SearchRepository['searchActivities']> {
+    return new Promise((resolve) => {
+      this.held.push(() => void super.searchActivities(...args).then(resolve));
+    });
+  }
+
+  releaseAll(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+}
+
+function renderApp(initialRoute = '/search', repository = new SearchRepository()) {
   return renderWithApp({
     routes: {
       '/home': () => <p>Home page</p>,
-      '/search': () => <SearchingPage />,
+      '/search': () => <SearchingPage repository={repository} />,
       [beach.config.route]: () => <p>Beach page</p>,
     },
     initialRoute,
@@ -87,22 +105,57 @@ describe('the search on a page', () => {
   it.each([
     {
       control: 'the back arrow',
-      close: () => screen.getByRole('button', { name: 'Close search' }),
+      close: () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })),
     },
     {
       control: 'the search icon',
-      close: () => screen.getByRole('button', { name: 'Search and close' }),
+      close: () => fireEvent.click(screen.getByRole('button', { name: 'Search and close' })),
     },
-  ])('closes on $control, empties the field and brings the page back', async ({ close }) => {
-    renderApp();
+    {
+      control: 'the back button',
+      close: (navigator: Navigator) => act(() => void navigator.handleBack()),
+    },
+  ])(
+    'closed on $control while a query runs, ends with the page content and an empty field',
+    async ({ close }) => {
+      const repository = new HeldRepository();
+      const navigator = renderApp('/search', repository);
+      await openSearch();
+      type('apple');
+      await screen.findByRole('progressbar');
+      close(navigator);
+      await screen.findByText('Page content');
+      await act(async () => {
+        repository.releaseAll();
+        await flush();
+      });
+      expect(screen.getByText('Page content')).toBeVisible();
+      expect(screen.queryByRole('button', { name: 'Red apple' })).toBeNull();
+      expect(navigator.top.name).toBe('/search');
+      expect(screen.queryByRole('textbox')).toBeNull();
+      await openSearch();
+      expect(field()).toHaveValue('');
+    },
+  );
+
+  it('shows only the newest query, whatever order the queries complete in', async () => {
+    const repository = new HeldRepository();
+    renderApp('/search', repository);
     await openSearch();
+    type('sunset');
     type('apple');
+    const [sunset, apple] = repository.held.splice(0);
+    await act(async () => {
+      apple?.();
+      await flush();
+    });
     await screen.findByRole('button', { name: 'Red apple' });
-    fireEvent.click(close());
-    await screen.findByText('Page content');
-    expect(screen.queryByRole('textbox')).toBeNull();
-    await openSearch();
-    expect(field()).toHaveValue('');
+    await act(async () => {
+      sunset?.();
+      await flush();
+    });
+    expect(screen.getByRole('button', { name: 'Red apple' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Sunset beach' })).toBeNull();
   });
 
   it('closes on the first back and leaves the page on the second', async () => {
