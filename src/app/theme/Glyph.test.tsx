@@ -27,12 +27,22 @@ describe('Glyph', () => {
     });
   });
 
+  // The bundled font's code points, by icon name, as its code point list gives them.
   it.each([
-    [0xe33d, 0xe88f],
-    [0xe093, 0xe5c4],
-    [0xe567, 0xe8b6],
+    [0xe093, 0xe5e0, 'arrow_back_ios'],
+    [0xe16a, 0xe5cd, 'close'],
+    [0xe1a3, 0xe3be, 'crop'],
+    [0xe237, 0xe000, 'error'],
+    [0xe318, 0xe88a, 'home'],
+    [0xe33d, 0xe88f, 'info_outline'],
+    [0xe3ae, 0xe897, 'lock'],
+    [0xe567, 0xe8b6, 'search'],
+    [0xe593, 0xe80d, 'share'],
+    [0xe5c6, 0xe32c, 'smartphone'],
+    [0xe6ca, 0xe1bc, 'wallpaper'],
+    [0xe6ff, 0xe56b, 'zoom_out_map'],
   ])(
-    'draws the configured Material Icons glyph %s from the bundled font',
+    'draws the configured Material Icons glyph %s from the bundled font (%s: %s)',
     (configured, bundled) => {
       expect(drawn(<Glyph codePoint={configured} family="MaterialIcons" />).textContent).toBe(
         String.fromCodePoint(bundled),

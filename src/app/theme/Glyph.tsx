@@ -15,7 +15,7 @@ const faces: Readonly<Record<string, FamilyFace>> = {
  * numbers the same icons differently.
  */
 const builderMaterialIcons: Readonly<Record<number, number>> = {
-  0xe093: 0xe5c4, // arrow_back
+  0xe093: 0xe5e0, // arrow_back_ios
   0xe16a: 0xe5cd, // close
   0xe1a3: 0xe3be, // crop
   0xe237: 0xe000, // error
@@ -26,7 +26,7 @@ const builderMaterialIcons: Readonly<Record<number, number>> = {
   0xe593: 0xe80d, // share
   0xe5c6: 0xe32c, // smartphone
   0xe6ca: 0xe1bc, // wallpaper
-  0xe6ff: 0xe8ff, // zoom_in
+  0xe6ff: 0xe56b, // zoom_out_map
 };
 
 export function fontCodePoint(codePoint: number, family: string): number {
