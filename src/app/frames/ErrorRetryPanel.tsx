@@ -38,9 +38,7 @@ export function ErrorRetryPanel({ title, message, onRetry }: ErrorRetryPanelProp
           </DialogContent>
         )}
         <DialogActions sx={{ p: 1 }}>
-          <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
-            Try again
-          </Button>
+          <Button onClick={onRetry}>Try again</Button>
         </DialogActions>
       </Paper>
     </Box>

@@ -1,4 +1,4 @@
-import { AppBar, Card, Paper } from '@mui/material';
+import { AppBar, Button, Card, Paper, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { createElement } from 'react';
@@ -236,6 +236,24 @@ describe('MUI surfaces', () => {
       activityTheme,
       () => createElement(Card, { id: 'surface' }),
       cardLook,
+    ],
+    [
+      'a button shows its text as written',
+      appTheme,
+      () => createElement(Button, { id: 'surface' }, 'Try again'),
+      { 'text-transform': 'none' },
+    ],
+    [
+      'a button of an activity shows its text as written',
+      activityTheme,
+      () => createElement(Button, { id: 'surface' }, 'Try again'),
+      { 'text-transform': 'none' },
+    ],
+    [
+      'an overline shows its text as written',
+      activityTheme,
+      () => createElement(Typography, { id: 'surface', variant: 'overline' }, 'Photo'),
+      { 'text-transform': 'none' },
     ],
     [
       'another paper keeps the page colour and no border',

@@ -88,8 +88,14 @@ export function cardStyleCss(card: CardStyle): CSSProperties {
   };
 }
 
+/** MUI's variants from a text theme; no variant changes the case of the app's texts. */
 function typographyOf(textTheme: TextTheme) {
-  return Object.fromEntries(typeScaleStyles.map((name) => [name, textStyleCss(textTheme[name])]));
+  return Object.fromEntries(
+    typeScaleStyles.map((name) => [
+      name,
+      { ...textStyleCss(textTheme[name]), textTransform: 'none' },
+    ]),
+  );
 }
 
 /** The text, icon and card slots that the colour set's derivation leaves to the app. */

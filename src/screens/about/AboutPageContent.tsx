@@ -103,7 +103,6 @@ function DeveloperPageButton({ url }: { url: string }) {
       sx={{
         ...textStyleCss({ ...style, color: black }),
         lineHeight: 'normal',
-        textTransform: 'none',
         flexShrink: 0,
         px: '40px',
         py: '20px',
