@@ -8,7 +8,13 @@ import { iconFontSubset } from './tools/iconFontSubset.mjs';
 /** Pages of the build: the app, and in the test build the harness pages of the browser tests. */
 function pages(mode: string): Record<string, string> {
   const app = { main: 'index.html' };
-  return mode === 'test' ? { ...app, searchHarness: 'e2e/searchHarness.html' } : app;
+  return mode === 'test'
+    ? {
+        ...app,
+        searchHarness: 'e2e/searchHarness.html',
+        framesHarness: 'e2e/framesHarness.html',
+      }
+    : app;
 }
 
 /** Where the source maps of a build into `outDir` are kept: outside it, so none is served or packaged. */

@@ -120,6 +120,50 @@ export function measure(page: Page, selector: string): Promise<Box> {
     });
 }
 
+export interface LineWindow {
+  /** CSS pixels: the column looked at, and the rows from y down that hold the line and nothing else. */
+  x: number;
+  y: number;
+  height: number;
+  /** 0xRRGGBB of what lies under the line. */
+  background?: number;
+}
+
+/**
+ * A horizontal line as drawn in one column of device pixels: how much it darkens them, in CSS
+ * pixels of full black (its thickness times its opacity), and whether what darkens them is black.
+ */
+export async function lineAcross(page: Page, window: LineWindow) {
+  const { x, y, height, background = 0xbff9f9 } = window;
+  const png = await page.screenshot({ clip: { x, y, width: 1, height }, scale: 'device' });
+  return page.evaluate(
+    async ({ bytes, under }) => {
+      const bitmap = await createImageBitmap(
+        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      );
+      const canvas = new OffscreenCanvas(1, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, 1, bitmap.height).data;
+      const base = [(under >> 16) & 0xff, (under >> 8) & 0xff, under & 0xff];
+      let covered = 0;
+      let black = true;
+      for (let row = 0; row < bitmap.height; row++) {
+        const pixel = [...data.slice(row * 4, row * 4 + 3)];
+        const coverage = 1 - (pixel[1] ?? 0) / (base[1] ?? 1);
+        covered += coverage;
+        // Red is left out: where a line ends a box, the device row there mixes in what lies
+        // beyond, which differs most in red here.
+        for (const i of [1, 2]) {
+          if (Math.abs((pixel[i] ?? 0) - (base[i] ?? 0) * (1 - coverage)) > 4) black = false;
+        }
+      }
+      return { ink: covered / devicePixelRatio, black };
+    },
+    { bytes: [...png], under: background },
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-output/screenshots', { recursive: true });
   await page.screenshot({ path: `test-output/screenshots/${name}.png` });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   dashboardRoute,
   galleryRoute,
+  lineAcross,
   onTop,
   openDashboard,
   screenshot,
@@ -79,39 +80,6 @@ function bannerFrame(page: Page) {
   });
 }
 
-/**
- * The line drawn across the page background just below `top` at x = 100: how thick it is in CSS
- * pixels, from the device pixels it darkens, and whether what darkens them is black.
- */
-async function lineBelow(page: Page, top: number) {
-  const png = await page.screenshot({
-    clip: { x: 100, y: top - 1, width: 1, height: 4 },
-    scale: 'device',
-  });
-  return page.evaluate(
-    async ({ bytes, background }) => {
-      const bitmap = await createImageBitmap(
-        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
-      );
-      const canvas = new OffscreenCanvas(1, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const data = context.getImageData(0, 0, 1, bitmap.height).data;
-      let covered = 0;
-      let black = true;
-      for (let row = 0; row < bitmap.height; row++) {
-        const [r = 0, g = 0, b = 0] = data.slice(row * 4, row * 4 + 3);
-        const coverage = 1 - g / background.g;
-        covered += coverage;
-        const expected = [background.r, background.g, background.b].map((c) => c * (1 - coverage));
-        if ([r, g, b].some((c, i) => Math.abs(c - (expected[i] ?? 0)) > 4)) black = false;
-      }
-      return { thickness: covered / devicePixelRatio, black };
-    },
-    { bytes: [...png], background: { r: 0xbf, g: 0xf9, b: 0xf9 } },
-  );
-}
-
 /** One finger dragged along a row of points, through the browser's touch input. */
 async function drag(page: Page, points: [number, number][]) {
   const cdp = await page.context().newCDPSession(page);
@@ -135,14 +103,15 @@ describe('page frames', () => {
     const { page, problems } = await openDashboard(browser());
     const header = onTop(page, '[data-header]');
     const headerTop = async () => (await header.boundingBox())!.y;
-    expect(await headerTop()).toBe(0);
+    // Below the 0.01 spacer.
+    expect(await headerTop()).toBeCloseTo(0, 1);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 200);
-    await expect.poll(headerTop).toBeLessThanOrEqual(-56);
+    await expect.poll(headerTop).toBeLessThan(-55.9);
     await page.mouse.wheel(0, -30);
     await expect.poll(headerTop).toBeGreaterThan(-56);
     await page.mouse.wheel(0, -400);
-    await expect.poll(headerTop).toBe(0);
+    await expect.poll(headerTop).toBeCloseTo(0, 1);
     expect(problems).toEqual([]);
     await page.context().close();
   });
@@ -200,7 +169,7 @@ describe('page frames', () => {
     const { page, problems } = await openGallery();
     await settled(page);
     const gallery = await bannerFrame(page);
-    const galleryLine = await lineBelow(page, gallery.top);
+    const galleryLine = await lineAcross(page, { x: 100, y: gallery.top - 1, height: 4 });
     await page.screenshot({
       path: 'test-output/screenshots/frames-gallery-bottom.png',
       clip: { x: 0, y: 811, width: 393, height: 40 },
@@ -217,7 +186,7 @@ describe('page frames', () => {
     await waitForTopRoute(page, dashboardRoute);
     await settled(page);
     const dashboard = await bannerFrame(page);
-    const dashboardLine = await lineBelow(page, dashboard.top);
+    const dashboardLine = await lineAcross(page, { x: 100, y: dashboard.top - 1, height: 4 });
 
     const frame = { bottom: 851, width: 393, height: 24.5, lineAndAbove: 16.5, below: 8 };
     for (const [slot, line] of [
@@ -226,7 +195,7 @@ describe('page frames', () => {
     ] as const) {
       expect(slot).toEqual({ ...frame, top: 851 - 24.5 });
       expect(line.black).toBe(true);
-      expect(line.thickness).toBeCloseTo(0.5, 1);
+      expect(line.ink).toBeCloseTo(0.5, 1);
     }
     expect(problems).toEqual([]);
     await page.context().close();

@@ -94,21 +94,6 @@ describe('navigation drawer', () => {
       expect.stringContaining('Lumivel'),
       expect.stringContaining('About'),
     ]);
-    const lines = await drawer.locator('[data-line]').evaluateAll((elements) =>
-      elements.map((line) => {
-        const style = getComputedStyle(line);
-        const parent = line.parentElement!.getBoundingClientRect();
-        return {
-          box: parent.height,
-          indent: line.getBoundingClientRect().x,
-          color: style.borderBottomColor,
-        };
-      }),
-    );
-    expect(lines).toEqual([
-      { box: 10, indent: 15, color: 'rgba(0, 0, 0, 0.24)' },
-      { box: 16, indent: 0, color: 'rgb(0, 0, 0)' },
-    ]);
     await screenshot(page, 'drawer-open');
 
     await page.evaluate((gallery) => {

@@ -25,8 +25,11 @@ import { useTopInset } from './insets';
 import { SearchOpenState, useSearchModeBloc } from './searchMode';
 
 export const headerAnimationMs = 400;
-/** Scrolled before the header starts to leave. */
-const leadSpacer = 0.01;
+/**
+ * Scrolled before the header starts to leave: 0.01, raised to the smallest height the browser
+ * lays out (1/64 px), so that it is not laid out as 0.
+ */
+const leadSpacer = Math.ceil(0.01 * 64) / 64;
 
 export interface CollapsingHeaderPageProps {
   config: DashboardConfig;

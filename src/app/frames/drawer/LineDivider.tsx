@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { argb } from '../../theme/colors';
+import { Hairline } from '../../theme/Hairline';
 
 export interface LineDividerProps {
   height?: number;
@@ -18,23 +18,18 @@ export interface LineDividerProps {
 export function LineDivider({ height, thickness, indent, endIndent, color }: LineDividerProps) {
   const theme = useTheme();
   const style = theme.dividerStyle;
-  const lineColor = color ?? style?.color;
+  const lineThickness = thickness ?? style?.thickness ?? 0;
   return (
-    <Box
-      role="separator"
-      sx={{ height: height ?? 16, display: 'flex', alignItems: 'center', flexShrink: 0 }}
-    >
-      <Box
-        data-line=""
-        sx={{
-          flex: 1,
-          height: 0,
-          ml: `${indent ?? style?.indent ?? 0}px`,
-          mr: `${endIndent ?? 0}px`,
-          borderBottom: `${thickness ?? style?.thickness ?? 0}px solid`,
-          borderColor: lineColor === undefined ? theme.palette.divider : argb(lineColor),
-        }}
-      />
+    <Box role="separator" sx={{ position: 'relative', height: height ?? 16, flexShrink: 0 }}>
+      {lineThickness > 0 && (
+        <Hairline
+          thickness={lineThickness}
+          color={color ?? style?.color ?? theme.lumivel.faintColor}
+          at="center"
+          indent={indent ?? style?.indent ?? 0}
+          endIndent={endIndent}
+        />
+      )}
     </Box>
   );
 }

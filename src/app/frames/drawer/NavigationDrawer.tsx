@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { AboutDrawerItem } from './AboutDrawerItem';
 import { useDismissible } from '../../../runtime/navigator';
 import type { DrawerConfig } from '../../config/appConfig';
-import { argb } from '../../theme/colors';
+import { Hairline } from '../../theme/Hairline';
 import { textStyleCss } from '../../theme/typeScale';
 import { useTopInset } from '../insets';
 import { pageBackgroundDecoration } from '../pageBackground';
@@ -116,7 +116,7 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
         pt: `${16 + inset}px`,
         px: 2,
         pb: 1,
-        borderBottom: `${dividerStyle.thickness}px solid ${argb(dividerStyle.color)}`,
+        position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
@@ -129,6 +129,8 @@ function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) 
       <Box sx={{ ...textStyleCss(barTextTheme.subtitle1), lineHeight: 1.2 }}>
         {subtitle === '' ? '\u200b' : subtitle}
       </Box>
+      {/* Inside the header's height, as a border would be. */}
+      <Hairline thickness={dividerStyle.thickness} color={dividerStyle.color} at="bottom" />
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { argb, withOpacity } from '../../theme/colors';
 import { textStyleCss } from '../../theme/typeScale';
 import { Glyph } from '../../theme/Glyph';
+import { Hairline } from '../../theme/Hairline';
 import { useBackInterceptor } from '../../../runtime/navigator';
 import { useHolderListener } from '../../../runtime/state';
 
@@ -20,6 +21,7 @@ import { useHolderListener } from '../../../runtime/state';
 const backArrowGlyph = 0xe093;
 const searchGlyph = 0xe567;
 const hintOpacity = 0.7;
+const searchBarLine = 0.3;
 
 export const searchBarDuration = 400;
 export const searchBarCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -40,7 +42,7 @@ export function SearchBarArea({ onTextChanged, height }: SearchBarAreaProps) {
   const bloc = useSearchModeBloc();
   const state = useSearchModeState();
   useBackInterceptor(() => !handleBackWithSearch(bloc, state));
-  const colors = useTheme().lumivel.css.colorSet;
+  const { onPageTone } = useTheme().lumivel.colorSet;
   return (
     <div
       data-search-bar-area=""
@@ -57,11 +59,14 @@ export function SearchBarArea({ onTextChanged, height }: SearchBarAreaProps) {
             boxSizing: 'border-box',
             width: '100vw',
             height,
+            position: 'relative',
             backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${colors.onPageTone}`,
+            // The field stops above the line, as it would above a border.
+            paddingBottom: searchBarLine,
           }}
         >
           <SearchField onTextChanged={onTextChanged} />
+          <Hairline thickness={searchBarLine} color={onPageTone} at="bottom" />
         </div>
       </SearchBarVisibility>
     </div>
