@@ -16,6 +16,7 @@ import { ActivityAppBar } from './ActivityAppBar';
 import { appBarElevationFor } from './appBarActions';
 import { BodyCrossFade } from './BodyCrossFade';
 import { PageFrame, usePageTheme } from './PageFrame';
+import { PageBodyBoundary } from './PageFailureNotice';
 
 export interface ActivityScaffoldProps {
   activityConfig: ActivityConfig;
@@ -56,7 +57,7 @@ function ActivityScaffoldBody({ activity, body }: { activity: ActivityConfig; bo
       />
       <BodyCrossFade
         fit={{ kind: 'clip' }}
-        first={body}
+        first={<PageBodyBoundary>{body}</PageBodyBoundary>}
         second={<SearchResultsView />}
         showSecond={!(search instanceof SearchIdle)}
       />

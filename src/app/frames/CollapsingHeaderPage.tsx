@@ -23,6 +23,7 @@ import {
 } from './CollapsingAppBar';
 import { useTopInset } from './insets';
 import { SearchOpenState, useSearchModeBloc } from './searchMode';
+import { PageBodyBoundary } from './PageFailureNotice';
 
 export const headerAnimationMs = 400;
 /**
@@ -108,7 +109,7 @@ const HeaderPageBody = memo(function HeaderPageBody({ body }: { body: ReactNode 
   return (
     <BodyCrossFade
       fit={{ kind: 'fill', minHeight: '100%' }}
-      first={body}
+      first={<PageBodyBoundary>{body}</PageBodyBoundary>}
       second={<HeaderSearchResultsView />}
       showSecond={!(search instanceof SearchIdle)}
     />

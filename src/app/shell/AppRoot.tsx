@@ -7,10 +7,10 @@ import { Navigator, NavigatorView } from '../../runtime/navigator';
 import type { Route } from '../../runtime/navigator';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigContext } from '../config/appContext';
+import { PageBoundary } from '../frames/PageBoundary';
 import { pageHook } from '../frames/pageHook';
 import { navigationHub } from '../navigation/navigationHub';
 import type { AppStateHolder } from '../startup/appState';
-import { ErrorBoundary } from '../startup/ErrorBoundary';
 import { MediaStatusContext, MediaStatusCubit } from './mediaStatus';
 import { ActivityRouteObserver, OrientationObserver } from './routeObservers';
 
@@ -86,7 +86,7 @@ export function AppRoot({ config }: AppRootProps) {
   );
 }
 
-/** A page that fails to build reports the error and leaves the rest of the app usable. */
+/** A page that fails to build reports the error and keeps its frame, so the user can leave it. */
 function guardRoute(_route: Route, content: ReactNode): ReactNode {
-  return <ErrorBoundary>{content}</ErrorBoundary>;
+  return <PageBoundary>{content}</PageBoundary>;
 }

@@ -6,8 +6,14 @@ interface State {
   failed: boolean;
 }
 
-/** Hands a rendering error to the guarded zone and shows a plain notice in place of the tree. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Shown in place of the tree that failed; by default a notice that the app failed. */
+  fallback?: ReactNode;
+}
+
+/** Hands a rendering error to the guarded zone and shows `fallback` in place of the tree. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -23,9 +29,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <p role="alert" style={{ margin: 24, fontFamily: 'Roboto, sans-serif' }}>
-          Something went wrong on this page.
-        </p>
+        this.props.fallback ?? (
+          <p role="alert" style={{ margin: 24, fontFamily: 'Roboto, sans-serif' }}>
+            The app failed. Close it and open it again.
+          </p>
+        )
       );
     }
     return this.props.children;
