@@ -210,12 +210,12 @@ describe('page frames', () => {
       );
     expect([await hitAt(19), await hitAt(21)]).toEqual([true, false]);
     const drawer = page.locator('[data-navigation-drawer]');
-    expect(await drawer.count()).toBe(0);
+    expect(await drawer.isVisible()).toBe(false);
     await drag(page, steps(5, 260, 400));
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await screenshot(page, 'frames-drawer-swiped');
     await drag(page, steps(250, 30, 100));
-    await expect.poll(() => drawer.count()).toBe(0);
+    await expect.poll(() => drawer.isVisible()).toBe(false);
     expect(await topRoute(page)).toBe(dashboardRoute);
     // The drawer's own swipe handling calls preventDefault from a passive listener while it is
     // closed (mui/material-ui#37814); the browser reports that and ignores the call.

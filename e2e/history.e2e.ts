@@ -21,7 +21,7 @@ describe('browser history', () => {
 
     await page.goBack();
     expect(page.url()).toBe(url);
-    await expect.poll(() => drawer.count()).toBe(0);
+    await expect.poll(() => drawer.isVisible()).toBe(false);
     expect(await topRoute(page)).toBe(dashboardRoute);
     expect(await historyEntry(page)).toBe(0);
     expect(problems).toEqual([]);
@@ -35,7 +35,7 @@ describe('browser history', () => {
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await settled(page);
     await page.mouse.click(385, 400);
-    await expect.poll(() => drawer.count()).toBe(0);
+    await expect.poll(() => drawer.isVisible()).toBe(false);
     await expect.poll(() => historyEntry(page)).toBe(0);
     expect(problems).toEqual([]);
     await page.context().close();

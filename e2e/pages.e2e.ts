@@ -120,7 +120,7 @@ describe('navigation drawer', () => {
 
     await page.goBack();
     await waitForTopRoute(page, dashboardRoute);
-    await expect.poll(() => page.locator('.MuiDrawer-root').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-navigation-drawer]').isVisible()).toBe(false);
     expect(problems).toEqual([]);
     await page.context().close();
   });
@@ -138,7 +138,7 @@ describe('navigation drawer', () => {
 
     await page.goBack();
     await waitForTopRoute(page, dashboardRoute);
-    await expect.poll(() => page.locator('.MuiDrawer-root').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-navigation-drawer]').isVisible()).toBe(false);
     expect(problems).toEqual([]);
     await page.context().close();
   });

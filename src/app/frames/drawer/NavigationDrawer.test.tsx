@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -139,6 +139,20 @@ describe('NavigationDrawer', () => {
     expect(screen.getByText('Body')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeInTheDocument();
     expect(document.querySelector('[data-navigation-drawer]')).toBeNull();
+  });
+
+  it('is built ahead and kept closed once the page has been drawn and the browser is idle', async () => {
+    const config = galleryConfigFactory({ navigationStyle: 'drawer' });
+    renderWithApp({
+      routes: { page: () => <ActivityScaffold activityConfig={config} body={<p>Body</p>} /> },
+      initialRoute: 'page',
+    });
+    const built = () => document.querySelector('[data-navigation-drawer]');
+    expect(built()).toBeNull();
+    await waitFor(() => expect(built()).not.toBeNull());
+    expect(screen.queryByRole('heading', { name: 'Header Title' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByRole('heading', { name: 'Header Title' })).toBeVisible();
   });
 
   it('closes on back without leaving the page', () => {

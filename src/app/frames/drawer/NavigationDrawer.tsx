@@ -1,7 +1,7 @@
 import { Box, SwipeableDrawer } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AboutDrawerItem } from './AboutDrawerItem';
 import { useDismissible } from '../../../runtime/navigator';
@@ -10,7 +10,8 @@ import { Hairline } from '../../theme/Hairline';
 import { textStyleCss } from '../../theme/typeScale';
 import { useTopInset } from '../insets';
 import { pageBackgroundDecoration } from '../pageBackground';
-import { buildDrawerTheme } from './drawerTheme';
+import { canBuildDrawerTheme, drawerThemeFor } from './drawerTheme';
+import { whenIdleAfterNextFrame } from '../idle';
 import type { DrawerTheme } from './drawerTheme';
 import { DrawerActivityEntryView } from './DrawerActivityEntryView';
 import { LineDivider } from './LineDivider';
@@ -36,7 +37,7 @@ export function buildNavigationDrawer(
   pageTheme: Theme,
   drawerConfig: DrawerConfig,
 ): BuiltNavigationDrawer {
-  const theme = buildDrawerTheme(pageTheme);
+  const theme = drawerThemeFor(pageTheme);
   const content = (
     <Box
       data-navigation-drawer=""
@@ -65,15 +66,25 @@ export function buildNavigationDrawer(
 }
 
 /**
- * The page's side panel, opened by the app bar's button or a swipe from the start edge. Its theme
- * and content are built when it first opens. While open, the next pop of the page's navigator
- * closes it instead of popping the page.
+ * The page's side panel, opened by the app bar's button or a swipe from the start edge. It is built
+ * when the browser is idle after the page's first frame (or when it first opens, if sooner) and then
+ * kept, closed. While open, the next pop of the page's navigator closes it instead of popping the
+ * page.
  */
 export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: NavigationDrawerProps) {
   useDismissible(open, onClose);
   const pageTheme = useTheme();
   const [hasOpened, setHasOpened] = useState(open);
   if (open && !hasOpened) setHasOpened(true);
+  // Built and laid out ahead, closed, so that the first open only slides it in. A theme the drawer
+  // cannot use leaves it unbuilt until it opens.
+  useEffect(
+    () =>
+      whenIdleAfterNextFrame(() => {
+        if (canBuildDrawerTheme(pageTheme)) setHasOpened(true);
+      }),
+    [pageTheme],
+  );
   const built = useMemo(
     () => (hasOpened ? buildNavigationDrawer(pageTheme, drawerConfig) : null),
     [hasOpened, pageTheme, drawerConfig],
@@ -84,8 +95,8 @@ export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: Naviga
         open={open}
         onOpen={onOpen}
         onClose={onClose}
-        // Inside the page, so that a page pushed over it hides it at once; gone while closed.
-        ModalProps={{ disablePortal: true, keepMounted: false }}
+        // Inside the page, so that a page pushed over it hides it at once.
+        ModalProps={{ disablePortal: true, keepMounted: hasOpened }}
         slotProps={{
           paper: { sx: { width: drawerWidth, maxWidth: '100%' } },
           // A swipe shows the panel before it counts as open.

@@ -68,3 +68,25 @@ export function buildDrawerTheme(ambient: Theme): DrawerTheme {
     },
   });
 }
+
+const drawerThemes = new WeakMap<Theme, DrawerTheme>();
+
+/** `buildDrawerTheme` of `ambient`, built once per ambient theme: themes do not change. */
+export function drawerThemeFor(ambient: Theme): DrawerTheme {
+  let theme = drawerThemes.get(ambient);
+  if (theme === undefined) {
+    theme = buildDrawerTheme(ambient);
+    drawerThemes.set(ambient, theme);
+  }
+  return theme;
+}
+
+/** Builds the drawer theme of `ambient` ahead; false when `ambient` lacks what it needs. */
+export function canBuildDrawerTheme(ambient: Theme): boolean {
+  try {
+    drawerThemeFor(ambient);
+    return true;
+  } catch {
+    return false;
+  }
+}
