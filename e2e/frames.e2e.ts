@@ -201,6 +201,29 @@ describe('page frames', () => {
     await page.context().close();
   });
 
+  it('lets a tap or click at the start edge through to the menu button and the tile', async () => {
+    const cases = [
+      { target: '[aria-label="Open navigation menu"]', opens: 'drawer' },
+      { target: '[data-tile-card]', opens: 'gallery' },
+    ] as const;
+    for (const { target, opens } of cases) {
+      for (const input of ['touch', 'mouse'] as const) {
+        const { page, problems } = await openDashboard(browser());
+        const box = (await onTop(page, target).first().boundingBox())!;
+        const y = box.y + box.height / 2;
+        await (input === 'touch' ? page.touchscreen.tap(10, y) : page.mouse.click(10, y));
+        if (opens === 'drawer') {
+          const drawer = page.locator('[data-navigation-drawer]');
+          await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+        } else {
+          await waitForTopRoute(page, galleryRoute);
+        }
+        expect(problems).toEqual([]);
+        await page.context().close();
+      }
+    }
+  });
+
   it('opens the drawer with a swipe from the start edge, and a drag closes it', async () => {
     const { page, problems } = await openDashboard(browser());
     const hitAt = (x: number) =>

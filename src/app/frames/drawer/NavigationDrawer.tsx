@@ -16,6 +16,7 @@ import type { DrawerTheme } from './drawerTheme';
 import { DrawerActivityEntryView } from './DrawerActivityEntryView';
 import { LineDivider } from './LineDivider';
 import { ScrollbarView } from './ScrollbarView';
+import { tapThrough } from './tapThrough';
 
 export const drawerWidth = 304;
 const headerHeight = 160;
@@ -85,6 +86,7 @@ export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: Naviga
       }),
     [pageTheme],
   );
+  const [edgeTaps] = useState(tapThrough);
   const built = useMemo(
     () => (hasOpened ? buildNavigationDrawer(pageTheme, drawerConfig) : null),
     [hasOpened, pageTheme, drawerConfig],
@@ -99,8 +101,15 @@ export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: Naviga
         ModalProps={{ disablePortal: true, keepMounted: hasOpened }}
         slotProps={{
           paper: { sx: { width: drawerWidth, maxWidth: '100%' } },
-          // A swipe shows the panel before it counts as open.
-          swipeArea: { onTouchStart: () => setHasOpened(true) },
+          // A swipe shows the panel before it counts as open; a tap on the edge strip is meant
+          // for what lies under it.
+          swipeArea: {
+            ...edgeTaps,
+            onTouchStart: (event) => {
+              setHasOpened(true);
+              edgeTaps.onTouchStart(event);
+            },
+          },
         }}
       >
         {built?.content}
