@@ -8,6 +8,8 @@ import { capacitorDevice } from './device';
 import type { DeviceInfoService, PlatformName } from './device';
 import { browserFirebase, capacitorFirebase } from './firebase';
 import type { FirebaseStarter } from './firebase';
+import { browserNetwork, capacitorNetwork } from './network';
+import type { NetworkService } from './network';
 import { browserOrientation, capacitorOrientation } from './orientation';
 import type { ScreenOrientationService } from './orientation';
 import { capacitorPreferences } from './preferences';
@@ -27,6 +29,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   /** The device's back button; absent where there is none (browsers, iOS). */
   readonly backButton: HardwareBackSource | undefined;
+  /** Connectivity changes and host lookups. */
+  readonly network: NetworkService;
 }
 
 function platformName(): PlatformName {
@@ -48,6 +52,7 @@ export function selectPlatform(): Platform {
     firebase: native ? capacitorFirebase() : browserFirebase(),
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
     backButton: name === 'android' ? capacitorBackSource() : undefined,
+    network: native ? capacitorNetwork() : browserNetwork(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { fakeCrashReports } from '../platform/crashReports';
 import { fakeDevice } from '../platform/device';
 import { fakeFirebase } from '../platform/firebase';
+import { fakeNetwork } from '../platform/network';
 import { fakeOrientation } from '../platform/orientation';
 import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
@@ -19,6 +20,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     firebase: fakeFirebase(new Error('no Firebase in tests')),
     urlLauncher: fakeUrlLauncher(),
     backButton: undefined,
+    network: fakeNetwork(),
   };
   const installed = { ...fakes, ...overrides };
   setPlatform(installed);
