@@ -1,4 +1,5 @@
-// Generates the gallery pictures and the dashboard tile background: `npm run pictures`.
+// Generates the gallery pictures and the dashboard tile background, and the grid's smaller copies
+// of the pictures: `npm run pictures`. With --thumbnails it only makes the copies again.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +8,9 @@ import { greetings, tile } from './pictures/greetings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'public/downloaded_assets/photogallery_1677917556_7b4307366a');
+// The grid's copies: a cell of a two-column grid on a phone is about 535 device pixels wide.
+const thumbDir = path.join(outDir, 'thumbnails');
+const THUMB_SHORT_SIDE = 540;
 const listFile = path.join(root, 'src/app/config/generated/pictureList.json');
 const fontDir = path.join(root, 'node_modules/@fontsource/roboto/files');
 const TILE_STAMP = 1677918028213;
@@ -78,14 +82,53 @@ function check(file, buf, ext, width, height) {
   return problems.map((p) => `${path.basename(file)}: ${p}`);
 }
 
-async function main() {
-  const list = JSON.parse(await readFile(listFile, 'utf8'));
-  if (list.length !== greetings.length) {
-    throw new Error(`pictureList has ${list.length} entries, greetings has ${greetings.length}`);
-  }
-  await mkdir(outDir, { recursive: true });
+/** Scales one picture file down to THUMB_SHORT_SIDE on its short side, in the same format. */
+async function writeThumbnail(page, file) {
+  const ext = path.extname(file).slice(1);
+  const type = ext === 'png' ? 'image/png' : 'image/jpeg';
+  const source = `data:${type};base64,${(await readFile(path.join(outDir, file))).toString('base64')}`;
+  const dataUrl = await page.evaluate(
+    async ({ source, type, shortSide, quality }) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const scale = Math.min(1, shortSide / Math.min(image.naturalWidth, image.naturalHeight));
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(image.naturalWidth * scale);
+      canvas.height = Math.round(image.naturalHeight * scale);
+      const ctx = canvas.getContext('2d');
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL(type, quality);
+    },
+    { source, type, shortSide: THUMB_SHORT_SIDE, quality: JPEG_QUALITY },
+  );
+  const buf = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  const target = path.join(thumbDir, file);
+  await writeFile(target, buf);
+  const size = imageSize(buf, ext);
+  const problems =
+    Math.min(size.width, size.height) > THUMB_SHORT_SIDE ? [`${file}: thumbnail too large`] : [];
+  console.log(`thumbnails/${file.padEnd(24)} ${(buf.length / 1024).toFixed(0).padStart(4)} KB`);
+  return { problems, bytes: buf.length };
+}
 
-  const browser = await chromium.launch({
+async function writeThumbnails(browser, list) {
+  await mkdir(thumbDir, { recursive: true });
+  const page = await browser.newPage();
+  const problems = [];
+  let total = 0;
+  for (const item of list) {
+    const result = await writeThumbnail(page, `file_${item.stamp}.${item.extension}`);
+    problems.push(...result.problems);
+    total += result.bytes;
+  }
+  console.log(`total ${(total / 1024 / 1024).toFixed(2)} MB in ${path.relative(root, thumbDir)}`);
+  return problems;
+}
+
+function launch() {
+  return chromium.launch({
     executablePath: '/usr/bin/chromium',
     args: [
       '--disable-gpu',
@@ -96,74 +139,95 @@ async function main() {
       '--disable-sync',
     ],
   });
+}
+
+async function main() {
+  const list = JSON.parse(await readFile(listFile, 'utf8'));
+  if (list.length !== greetings.length) {
+    throw new Error(`pictureList has ${list.length} entries, greetings has ${greetings.length}`);
+  }
+  await mkdir(outDir, { recursive: true });
+  const thumbnailsOnly = process.argv.includes('--thumbnails');
+
+  const browser = await launch();
   const problems = [];
   let total = 0;
   try {
-    const page = await browser.newPage();
-    await page.setContent(
-      '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
-    );
-    await page.addScriptTag({ path: path.join(root, 'tools/pictures/draw.js') });
-    const faces = await page.evaluate((f) => window.loadGreetingFonts(f), await loadFonts());
-    if (faces.length !== FACES.length * 2 || faces.some((f) => !f.endsWith(' loaded'))) {
-      throw new Error(`fonts not loaded: ${faces.join(', ')}`);
-    }
-    // The loaded face must give Cyrillic different metrics from the fallback fonts.
-    const widths = await page.evaluate(() => {
-      const ctx = document.createElement('canvas').getContext('2d');
-      return ['GreetRoboto', 'serif', 'sans-serif', 'monospace'].map((family) => {
-        ctx.font = `700 100px ${family}`;
-        return ctx.measureText('Здравствуй, жёлтый щенок').width;
-      });
-    });
-    if (widths.slice(1).some((w) => Math.abs(w - widths[0]) < 0.5)) {
-      throw new Error(`Cyrillic text is not drawn with Roboto: ${widths.join(', ')}`);
-    }
-
-    const jobs = list.map((item, i) => ({
-      file: `file_${item.stamp}.${item.extension}`,
-      ext: item.extension,
-      w: 1080,
-      h: 1920,
-      opts: greetings[i],
-      seed: SEED + i * 7919,
-    }));
-    jobs.push({
-      file: `file_${TILE_STAMP}.jpg`,
-      ext: 'jpg',
-      w: 1080,
-      h: 1080,
-      opts: tile,
-      seed: SEED - 1,
-    });
-
-    for (const job of jobs) {
-      const { pal, ...rest } = job.opts;
-      const dataUrl = await page.evaluate((o) => window.drawPicture(o), {
-        ...rest,
-        pal: { ...defaults, ...pal },
-        w: job.w,
-        h: job.h,
-        seed: job.seed,
-        type: job.ext === 'png' ? 'png' : 'jpeg',
-        quality: JPEG_QUALITY,
-      });
-      const buf = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      const file = path.join(outDir, job.file);
-      await writeFile(file, buf);
-      const written = await readFile(file);
-      problems.push(...check(file, written, job.ext, job.w, job.h));
-      total += written.length;
-      console.log(`${job.file.padEnd(24)} ${(written.length / 1024).toFixed(0).padStart(4)} KB`);
-    }
+    if (!thumbnailsOnly) total = await drawPictures(browser, list, problems);
+    problems.push(...(await writeThumbnails(browser, list)));
   } finally {
     await browser.close();
   }
-  console.log(`total ${(total / 1024 / 1024).toFixed(2)} MB in ${path.relative(root, outDir)}`);
+  if (!thumbnailsOnly) {
+    console.log(`total ${(total / 1024 / 1024).toFixed(2)} MB in ${path.relative(root, outDir)}`);
+  }
   if (problems.length) {
     console.error(problems.join('\n'));
     process.exitCode = 1;
   }
+}
+
+/** Draws every picture and the tile background; returns the bytes written. */
+async function drawPictures(browser, list, problems) {
+  let total = 0;
+  const page = await browser.newPage();
+  await page.setContent(
+    '<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>',
+  );
+  await page.addScriptTag({ path: path.join(root, 'tools/pictures/draw.js') });
+  const faces = await page.evaluate((f) => window.loadGreetingFonts(f), await loadFonts());
+  if (faces.length !== FACES.length * 2 || faces.some((f) => !f.endsWith(' loaded'))) {
+    throw new Error(`fonts not loaded: ${faces.join(', ')}`);
+  }
+  // The loaded face must give Cyrillic different metrics from the fallback fonts.
+  const widths = await page.evaluate(() => {
+    const ctx = document.createElement('canvas').getContext('2d');
+    return ['GreetRoboto', 'serif', 'sans-serif', 'monospace'].map((family) => {
+      ctx.font = `700 100px ${family}`;
+      return ctx.measureText('Здравствуй, жёлтый щенок').width;
+    });
+  });
+  if (widths.slice(1).some((w) => Math.abs(w - widths[0]) < 0.5)) {
+    throw new Error(`Cyrillic text is not drawn with Roboto: ${widths.join(', ')}`);
+  }
+
+  const jobs = list.map((item, i) => ({
+    file: `file_${item.stamp}.${item.extension}`,
+    ext: item.extension,
+    w: 1080,
+    h: 1920,
+    opts: greetings[i],
+    seed: SEED + i * 7919,
+  }));
+  jobs.push({
+    file: `file_${TILE_STAMP}.jpg`,
+    ext: 'jpg',
+    w: 1080,
+    h: 1080,
+    opts: tile,
+    seed: SEED - 1,
+  });
+
+  for (const job of jobs) {
+    const { pal, ...rest } = job.opts;
+    const dataUrl = await page.evaluate((o) => window.drawPicture(o), {
+      ...rest,
+      pal: { ...defaults, ...pal },
+      w: job.w,
+      h: job.h,
+      seed: job.seed,
+      type: job.ext === 'png' ? 'png' : 'jpeg',
+      quality: JPEG_QUALITY,
+    });
+    const buf = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+    const file = path.join(outDir, job.file);
+    await writeFile(file, buf);
+    const written = await readFile(file);
+    problems.push(...check(file, written, job.ext, job.w, job.h));
+    total += written.length;
+    console.log(`${job.file.padEnd(24)} ${(written.length / 1024).toFixed(0).padStart(4)} KB`);
+  }
+  return total;
 }
 
 await main();
