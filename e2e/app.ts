@@ -186,3 +186,15 @@ export function sharedBrowser(): () => Browser {
     return browser;
   };
 }
+
+/** Opens the app, taps the dashboard's gallery tile and waits until the grid's pictures are drawn. */
+export async function openGallery(browser: Browser, options: OpenOptions = {}) {
+  const opened = await openDashboard(browser, options);
+  await opened.page.locator('[data-tile-card]').click({ position: { x: 50, y: 50 } });
+  await waitForTopRoute(opened.page, galleryRoute);
+  await onTop(opened.page, '[data-gallery-state="loaded"] [data-gallery-cell]').first().waitFor();
+  await expect
+    .poll(() => onTop(opened.page, '[data-load-status="loaded"]').count())
+    .toBeGreaterThanOrEqual(8);
+  return opened;
+}

@@ -1,0 +1,190 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { usePullToRefresh } from 'use-pull-to-refresh';
+import type { GalleryPicture, PhotoGalleryConfig } from '../../app/config/activityConfig';
+import { navigateWithRoute } from '../../app/navigation/navigationHub';
+import { Glyph } from '../../app/theme/Glyph';
+import { useNavigator } from '../../runtime/navigator';
+import type { Navigator } from '../../runtime/navigator';
+import type { ScrollController } from '../../runtime/scroll';
+import { pictureHeroName, pictureViewerRoute } from '../viewer/pictureViewerRoute';
+import { useInView } from './inView';
+import { RefreshIndicator } from './RefreshIndicator';
+import { thumbnailUrl } from './thumbnails';
+
+/** Space between rows and between columns, in CSS pixels. */
+export const gridSpacing = 4;
+const errorGlyph = 0xe237;
+
+export interface GalleryGridProps {
+  onRefresh: () => Promise<void>;
+  scrollController: ScrollController;
+  itemCount: number;
+  columnCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Runs after every change of the scroll position. */
+  onScroll?: (element: HTMLElement) => void;
+}
+
+/** A letting-go distance of a sixth of the list's height arms the refresh. */
+function useRefreshThreshold(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(600);
+  useLayoutEffect(() => {
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight || 600));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return Math.round(height / 6);
+}
+
+/** The pull-to-refresh list around a vertically scrolling grid of square cells. */
+export function GalleryGrid(props: GalleryGridProps) {
+  const { onRefresh, scrollController, itemCount, columnCount, itemBuilder, onScroll } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const threshold = useRefreshThreshold(element);
+  const { isRefreshing, pullPosition } = usePullToRefresh({
+    onRefresh,
+    elementRef: scroller,
+    refreshThreshold: threshold,
+    maximumPullLength: Math.round(threshold * 1.5),
+  });
+  const onScrollEvent = useRef(onScroll);
+  useLayoutEffect(() => {
+    onScrollEvent.current = onScroll;
+  });
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (node === null) return;
+    setElement(node);
+    return scrollController.attach(node, () => onScrollEvent.current?.(node));
+  }, [scrollController]);
+  const cells: ReactNode[] = [];
+  for (let index = 0; index < itemCount; index++) {
+    cells.push(
+      <Box key={String(index)} data-gallery-cell={index} sx={{ aspectRatio: '1', minWidth: 0 }}>
+        {itemBuilder(index)}
+      </Box>,
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <RefreshIndicator pull={pullPosition} threshold={threshold} refreshing={isRefreshing} />
+      <Box
+        ref={scroller}
+        data-gallery-scroller=""
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehaviorY: 'contain',
+        }}
+      >
+        <Box
+          data-gallery-grid=""
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+            gap: `${gridSpacing}px`,
+          }}
+        >
+          {cells}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface GalleryGridItemProps {
+  pictures: readonly GalleryPicture[];
+  index: number;
+  activityConfig: PhotoGalleryConfig;
+}
+
+/** Opens the viewer on the cell's picture once the navigation participants have run. */
+export function openPictureViewer(navigator: Navigator, props: GalleryGridItemProps): void {
+  const { index, pictures, activityConfig } = props;
+  navigateWithRoute(
+    activityConfig,
+    navigator,
+    pictureViewerRoute({ initialIndex: index, pictures, activityConfig }),
+  );
+}
+
+/** One cell: the picture alone (the image-only tile style), opening the viewer when tapped. */
+export function GalleryGridItem(props: GalleryGridItemProps) {
+  const navigator = useNavigator();
+  const picture = props.pictures[props.index];
+  if (picture === undefined) return null;
+  return (
+    <ButtonBase
+      aria-label={picture.title}
+      onClick={() => openPictureViewer(navigator, props)}
+      sx={{ display: 'block', width: '100%', height: '100%' }}
+    >
+      <GalleryImageTile index={props.index} picture={picture} />
+    </ButtonBase>
+  );
+}
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export interface GalleryImageTileProps {
+  index: number;
+  picture: GalleryPicture;
+}
+
+/** The picture's smaller copy covering its cell, decoded off the main thread when it nears the screen. */
+export function GalleryImageTile({ index, picture }: GalleryImageTileProps) {
+  const theme = useTheme();
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const tile = useRef<HTMLDivElement>(null);
+  // Only a cell on screen shows its progress: an indicator spinning off screen costs frames.
+  const onScreen = useInView(tile, status === 'loading');
+  return (
+    <Box
+      ref={tile}
+      data-hero={pictureHeroName(index)}
+      data-load-status={status}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      {status === 'loading' && onScreen && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={28} aria-hidden />
+        </Box>
+      )}
+      {status === 'failed' ? (
+        <Box
+          data-picture-error=""
+          sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
+        >
+          <Glyph
+            codePoint={errorGlyph}
+            family="MaterialIcons"
+            color={theme.lumivel.css.colorSet.errorTone}
+          />
+        </Box>
+      ) : (
+        <img
+          alt=""
+          src={thumbnailUrl(picture.image)}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{
+            position: 'relative',
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+          }}
+        />
+      )}
+    </Box>
+  );
+}
