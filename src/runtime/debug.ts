@@ -24,7 +24,9 @@ export function consoleLine(message: string): void {
 
 type DeveloperLogSink = (message: string) => void;
 
-let developerLogSink: DeveloperLogSink = (message) => console.debug(`[log] ${message}`);
+const defaultDeveloperLogSink: DeveloperLogSink = (message) => console.debug(`[log] ${message}`);
+
+let developerLogSink = defaultDeveloperLogSink;
 
 /** An entry of the developer log. */
 export function developerLog(message: string): void {
@@ -33,4 +35,8 @@ export function developerLog(message: string): void {
 
 export function setDeveloperLogSink(sink: DeveloperLogSink): void {
   developerLogSink = sink;
+}
+
+export function resetDeveloperLogSink(): void {
+  developerLogSink = defaultDeveloperLogSink;
 }

@@ -4,7 +4,7 @@ import { pageHook, resetPageHook } from '../app/frames/pageHook';
 import { buildAppConfig } from '../app/startup/main';
 import { resetNavigationHub } from '../app/navigation/navigationHub';
 import { resetAnalyticsState } from '../monetization/analytics/analytics';
-import { resetDebugPrint } from '../runtime/debug';
+import { resetDebugPrint, resetDeveloperLogSink } from '../runtime/debug';
 import { monetizationServices, pageFactories } from '../wiring';
 import { installFakePlatform } from './fakePlatform';
 
@@ -18,6 +18,7 @@ export function resetAppSingletons(): void {
   pageHook().setPageHookSettings(buildAppConfig());
   resetAnalyticsState();
   resetDebugPrint();
+  resetDeveloperLogSink();
   registerPageFactories(pageFactories);
   installAppServices(monetizationServices);
   installFakePlatform();
