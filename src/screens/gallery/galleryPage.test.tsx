@@ -150,15 +150,19 @@ describe('GalleryStateView', () => {
     expect(cells()).toHaveLength(pictures.length);
   });
 
-  it('offers "REFRESH" with "Network connection restored" for 20 s when the network is back', async () => {
+  it('offers "REFRESH" with "Network connection restored" for 20 s when the network is back', () => {
     vi.useFakeTimers();
     const { cubit } = renderStateView();
     act(() => cubit.emit(new GalleryLoaded(pictures)));
     act(() => cubit.emit(new GalleryReconnected(pictures)));
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(reconnectedSnackBarMs - 100));
+    act(() => {
+      vi.advanceTimersByTime(reconnectedSnackBarMs - 100);
+    });
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
 
     const refresh = vi.spyOn(cubit, 'refreshPictures');
@@ -166,7 +170,9 @@ describe('GalleryStateView', () => {
     act(() => cubit.emit(new GalleryReconnected(pictures)));
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
     expect(refresh).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByText('Network connection restored')).not.toBeInTheDocument();
   });
 
