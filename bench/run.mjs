@@ -1,0 +1,82 @@
+// `npm run bench`: measures the production build in Chromium on a phone viewport with the CPU slowed
+// 4 times. Each figure is the median of interleaved runs (BENCH_RUNS, at least 7) of the app and of
+// a static page measured in the same run; on a shared, noisy machine the ratios are the result.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer } from '../tools/serve.mjs';
+import { scenarios } from './scenarios/index.mjs';
+import { cpuSlowdown, launchBrowser, median } from './session.mjs';
+import { writeStaticPages } from './staticPages.mjs';
+
+const distName = 'dist-bench';
+const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', distName);
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+
+function medians(results) {
+  const keys = Object.keys(results[0] ?? {});
+  return Object.fromEntries(keys.map((key) => [key, median(results.map((result) => result[key]))]));
+}
+
+const format = (value) =>
+  value === undefined ? '' : Math.abs(value) >= 10 ? value.toFixed(0) : value.toFixed(2);
+
+function report(measured) {
+  const rows = [['figure', 'app', 'static', 'ratio']];
+  const targets = [];
+  for (const { scenario, app, static: stat } of measured) {
+    for (const key of Object.keys(app)) {
+      const ratio = stat?.[key] === undefined ? undefined : app[key] / stat[key];
+      rows.push([`${scenario.name}: ${key}`, format(app[key]), format(stat?.[key]), format(ratio)]);
+    }
+    targets.push(...(scenario.targets?.(app, stat) ?? []));
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row) =>
+    row.map((cell, column) =>
+      column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+    );
+  console.log(`\nmedians of ${runs} interleaved runs, CPU slowed ${cpuSlowdown} x (times in ms)\n`);
+  for (const row of rows) console.log(line(row).join('  '));
+  console.log('\ntargets');
+  for (const target of targets)
+    console.log(`  ${target.met ? 'met   ' : 'MISSED'}  ${target.text}`);
+}
+
+async function main() {
+  const server = await startServer({ port: 0, dir: distName });
+  const browser = await launchBrowser();
+  try {
+    await writeStaticPages(browser, server.url, distDir);
+    const context = {
+      browser,
+      appUrl: server.url,
+      distDir,
+      staticUrl: (name) => new URL(name, server.url).href,
+    };
+    const results = scenarios.map((scenario) => ({ scenario, app: [], static: [] }));
+    for (let run = 0; run < runs; run++) {
+      for (const result of results) {
+        const { scenario } = result;
+        if (run >= (scenario.runs ?? runs)) continue;
+        // Alternate which side goes first, so a drift of the machine's speed hits both alike.
+        const order = run % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
+        for (const side of order) {
+          if (scenario[side] !== undefined) result[side].push(await scenario[side](context));
+        }
+      }
+      process.stdout.write(`run ${run + 1}/${runs} done\n`);
+    }
+    report(
+      results.map((result) => ({
+        scenario: result.scenario,
+        app: medians(result.app),
+        static: result.static.length > 0 ? medians(result.static) : undefined,
+      })),
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,195 @@
+// What every measured scenario shares: the browser, a slowed phone page, the paint probe, statistics.
+import { chromium } from 'playwright-core';
+import { findChromium } from '../tools/chromium.mjs';
+
+export const cpuSlowdown = 4;
+export const phone = { width: 393, height: 851, deviceScaleFactor: 2.75 };
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium() ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Runs in every document of a measured page before its own scripts. It watches, one check per
+ * frame, for what a scenario waits on, and two frames after the check first holds (the frame that
+ * paints it has then been presented) keeps the time in `window.__benchPainted`, in milliseconds
+ * since the epoch.
+ * - "card": the dashboard's card is on screen, its fonts and pictures have arrived.
+ * - "cells": after a tap (also across a page load), every grid cell on screen shows its picture.
+ */
+function paintProbe(mode) {
+  const now = () => performance.timeOrigin + performance.now();
+  const pictureResources = () =>
+    performance.getEntriesByType('resource').filter((entry) => /\.(jpe?g|png)$/.test(entry.name));
+  const checks = {
+    card: () => {
+      const card = document.querySelector('[data-route-top="true"] [data-tile-card]');
+      return (
+        card !== null &&
+        card.getBoundingClientRect().height > 0 &&
+        document.fonts.status === 'loaded' &&
+        pictureResources().length > 0
+      );
+    },
+    cells: () => {
+      const images = [
+        ...document.querySelectorAll('[data-route-top="true"] [data-gallery-cell] img'),
+      ].filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.height > 0;
+      });
+      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    },
+  };
+  const check = checks[mode];
+  let watching = false;
+  const watch = () => {
+    if (watching) return;
+    watching = true;
+    const step = () => {
+      if (!check()) {
+        requestAnimationFrame(step);
+        return;
+      }
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          window.__benchPainted = now();
+        }),
+      );
+    };
+    requestAnimationFrame(step);
+  };
+  if (mode === 'card') watch();
+  if (mode === 'cells') {
+    addEventListener(
+      'pointerdown',
+      () => {
+        sessionStorage.setItem('benchTap', String(now()));
+        watch();
+      },
+      { capture: true, once: true },
+    );
+    if (sessionStorage.getItem('benchTap') !== null) watch();
+  }
+}
+
+/** A fresh phone-sized touch context (empty cache) whose page runs on a CPU slowed `cpuSlowdown` times. */
+export async function phonePage(browser, { probe, slowdown = cpuSlowdown } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: phone.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  if (probe !== undefined) await page.addInitScript(paintProbe, probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** Waits for the probe and answers its time, in milliseconds since the epoch. */
+export async function paintedAt(page) {
+  const handle = await page.waitForFunction(() => window.__benchPainted, null, { timeout: 60_000 });
+  return handle.jsonValue();
+}
+
+/** The time the probe kept for the last tap. */
+export function tappedAt(page) {
+  return page.evaluate(() => Number(sessionStorage.getItem('benchTap')));
+}
+
+/** Taps the dashboard's card the way a finger does. */
+export async function tapCard(page) {
+  const box = await page.locator('[data-route-top="true"] [data-tile-card]').boundingBox();
+  if (box === null) throw new Error('The dashboard card is not on screen');
+  await page.touchscreen.tap(box.x + 50, box.y + 50);
+}
+
+/** Records the time between frames while `action` runs; answers the gaps in milliseconds. */
+export async function frameGaps(page, action) {
+  await page.evaluate(() => {
+    const gaps = [];
+    let last = performance.now();
+    window.__benchFrames = { gaps, running: true };
+    const step = (time) => {
+      gaps.push(time - last);
+      last = time;
+      if (window.__benchFrames.running) requestAnimationFrame(step);
+    };
+    requestAnimationFrame((time) => {
+      last = time;
+      requestAnimationFrame(step);
+    });
+  });
+  await action();
+  return page.evaluate(() => {
+    window.__benchFrames.running = false;
+    return window.__benchFrames.gaps;
+  });
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The nearest-rank percentile. */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/** Waits until the grid on top shows a picture in every cell on screen. */
+export async function visibleCellsShown(page) {
+  await page.waitForFunction(
+    () => {
+      const images = [
+        ...document.querySelectorAll('[data-route-top="true"] [data-gallery-cell] img'),
+      ].filter((image) => image.getBoundingClientRect().top < innerHeight);
+      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    },
+    null,
+    { timeout: 60_000 },
+  );
+}
+
+/** Opens the app's dashboard and waits until it is drawn and its requests have ended. */
+export async function openDashboard(page, appUrl) {
+  await page.goto(appUrl);
+  await page.locator('[data-route-top="true"] [data-tile-card]').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Opens the app's gallery from its dashboard and waits until the cells on screen are drawn. */
+export async function openGallery(page, appUrl) {
+  await openDashboard(page, appUrl);
+  await tapCard(page);
+  await visibleCellsShown(page);
+}
+
+/**
+ * Drags a finger up the screen `strokes` times from y `from` to y `to`, 10 pixels a move, as fast as
+ * the browser takes the moves (about one a frame).
+ */
+export async function dragUp(cdp, { strokes, from = 750, to = 150, x = 196 }) {
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  for (let stroke = 0; stroke < strokes; stroke++) {
+    await touch('touchStart', from);
+    for (let y = from - 10; y >= to; y -= 10) await touch('touchMove', y);
+    await touch('touchEnd');
+  }
+}
