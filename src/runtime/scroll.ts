@@ -15,7 +15,8 @@ export class ScrollController {
    */
   attach(element: HTMLElement, onScroll?: () => void): () => void {
     this.#element = element;
-    element.scrollTop = this.offset;
+    // Reading or setting the offset lays the page out: only when there is somewhere to go.
+    if (this.offset !== 0) element.scrollTop = this.offset;
     const listener = () => {
       this.offset = element.scrollTop;
       onScroll?.();
