@@ -1,7 +1,7 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { usePullToRefresh } from 'use-pull-to-refresh';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../app/config/activityConfig';
 import { navigateWithRoute } from '../../app/navigation/navigationHub';
@@ -17,6 +17,7 @@ import { thumbnailUrl } from './thumbnails';
 /** Space between rows and between columns, in CSS pixels. */
 export const gridSpacing = 4;
 const errorGlyph = 0xe237;
+const cellStyle: CSSProperties = { aspectRatio: '1', minWidth: 0 };
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
@@ -65,9 +66,9 @@ export function GalleryGrid(props: GalleryGridProps) {
   const cells: ReactNode[] = [];
   for (let index = 0; index < itemCount; index++) {
     cells.push(
-      <Box key={String(index)} data-gallery-cell={index} sx={{ aspectRatio: '1', minWidth: 0 }}>
+      <div key={String(index)} data-gallery-cell={index} style={cellStyle}>
         {itemBuilder(index)}
-      </Box>,
+      </div>,
     );
   }
   return (
@@ -114,19 +115,54 @@ export function openPictureViewer(navigator: Navigator, props: GalleryGridItemPr
   );
 }
 
-/** One cell: the picture alone (the image-only tile style), opening the viewer when tapped. */
+const cellButtonStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 0,
+  margin: 0,
+  background: 'none',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+const tileStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'grid',
+  placeItems: 'center',
+};
+const imageStyle: CSSProperties = {
+  position: 'relative',
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+/**
+ * One cell: the picture alone (the image-only tile style), opening the viewer when tapped. Cells
+ * use plain elements with fixed styles: forty styled components cost the grid's first frame dearly.
+ */
 export function GalleryGridItem(props: GalleryGridItemProps) {
   const navigator = useNavigator();
   const picture = props.pictures[props.index];
   if (picture === undefined) return null;
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={picture.title}
       onClick={() => openPictureViewer(navigator, props)}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
+      style={cellButtonStyle}
     >
       <GalleryImageTile index={props.index} picture={picture} />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -137,36 +173,47 @@ export interface GalleryImageTileProps {
   picture: GalleryPicture;
 }
 
-/** The picture's smaller copy covering its cell, decoded off the main thread when it nears the screen. */
+/** A picture that has not arrived after this long shows its progress. */
+export const progressDelayMs = 300;
+
+/** True once `on` has held for `delayMs` without a break. */
+function useDelayed(on: boolean, delayMs: number): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!on) return;
+    const timer = setTimeout(() => setLate(true), delayMs);
+    return () => {
+      clearTimeout(timer);
+      setLate(false);
+    };
+  }, [on, delayMs]);
+  return on && late;
+}
+
+/** The picture's smaller copy covering its cell, fetched when it nears the screen and decoded off the main thread. */
 export function GalleryImageTile({ index, picture }: GalleryImageTileProps) {
   const theme = useTheme();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const tile = useRef<HTMLDivElement>(null);
-  // Only a cell on screen shows its progress: an indicator spinning off screen costs frames.
-  const onScreen = useInView(tile, status === 'loading');
+  // Only a late picture on screen shows its progress: indicators flashing by or spinning off screen
+  // cost frames.
+  const late = useDelayed(status === 'loading', progressDelayMs);
+  const onScreen = useInView(tile, late);
   return (
-    <Box
-      ref={tile}
-      data-hero={pictureHeroName(index)}
-      data-load-status={status}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      {status === 'loading' && onScreen && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div ref={tile} data-hero={pictureHeroName(index)} data-load-status={status} style={tileStyle}>
+      {late && onScreen && (
+        <div style={centred}>
           <CircularProgress size={28} aria-hidden />
-        </Box>
+        </div>
       )}
       {status === 'failed' ? (
-        <Box
-          data-picture-error=""
-          sx={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}
-        >
+        <div data-picture-error="" style={centred}>
           <Glyph
             codePoint={errorGlyph}
             family="MaterialIcons"
             color={theme.lumivel.css.colorSet.errorTone}
           />
-        </Box>
+        </div>
       ) : (
         <img
           alt=""
@@ -176,15 +223,9 @@ export function GalleryImageTile({ index, picture }: GalleryImageTileProps) {
           draggable={false}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          style={{
-            position: 'relative',
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-          }}
+          style={imageStyle}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -9,6 +9,7 @@ import { ScrollController } from '../../runtime/scroll';
 import { galleryConfigFactory } from '../../testing/factories';
 import { flush, renderWithApp } from '../../testing/renderWithApp';
 import { GalleryCubit } from './galleryCubit';
+import { progressDelayMs } from './GalleryGrid';
 import {
   GalleryCubitProvider,
   GalleryPage,
@@ -197,6 +198,23 @@ describe('GalleryStateView', () => {
     scrollTo(200);
     scrollTo(0);
     expect(logged).toEqual(['onPaginationTriggered']);
+  });
+
+  it('shows a progress indicator in a cell whose picture is late, until it arrives', async () => {
+    vi.useFakeTimers();
+    const { cubit } = renderStateView();
+    await act(() => cubit.loadPictures(screenSize));
+    const progress = () => cells()[1]!.querySelector('[role="progressbar"]');
+    act(() => {
+      vi.advanceTimersByTime(progressDelayMs - 10);
+    });
+    expect(progress()).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    expect(progress()).toBeInTheDocument();
+    fireEvent.load(cells()[1]!.querySelector('img')!);
+    expect(progress()).toBeNull();
   });
 
   it('shows the error glyph in the error colour in a cell whose picture cannot be decoded', async () => {

@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, DialogTitle, Paper, Snackbar } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { PhotoGalleryConfig } from '../../app/config/activityConfig';
 import type { ActivityEntry } from '../../app/config/activityEntry';
@@ -61,8 +61,9 @@ interface GalleryPageContentProps {
 function GalleryPageContent({ config, scrollController }: GalleryPageContentProps) {
   const cubit = useGalleryCubit();
   const screenSize = useScreenSize();
-  // Each new screen size (a rotation, say) loads the pictures again.
-  useEffect(() => {
+  // Each new screen size (a rotation, say) loads the pictures again; before the frame is painted, so
+  // the first frame can show the grid.
+  useLayoutEffect(() => {
     void cubit.loadPictures(screenSize);
   }, [cubit, screenSize]);
   return (
