@@ -17,8 +17,8 @@ function medians(results) {
   return Object.fromEntries(keys.map((key) => [key, median(results.map((result) => result[key]))]));
 }
 
-const format = (value) =>
-  value === undefined ? '' : Math.abs(value) >= 10 ? value.toFixed(0) : value.toFixed(2);
+const format = (value, digits = 1) =>
+  value === undefined ? '' : Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(digits);
 
 function report(measured) {
   const rows = [['figure', 'app', 'static', 'ratio']];
@@ -26,7 +26,12 @@ function report(measured) {
   for (const { scenario, app, static: stat } of measured) {
     for (const key of Object.keys(app)) {
       const ratio = stat?.[key] === undefined ? undefined : app[key] / stat[key];
-      rows.push([`${scenario.name}: ${key}`, format(app[key]), format(stat?.[key]), format(ratio)]);
+      rows.push([
+        `${scenario.name}: ${key}`,
+        format(app[key]),
+        format(stat?.[key]),
+        format(ratio, 2),
+      ]);
     }
     targets.push(...(scenario.targets?.(app, stat) ?? []));
   }
@@ -53,7 +58,12 @@ async function main() {
       distDir,
       staticUrl: (name) => new URL(name, server.url).href,
     };
-    const results = scenarios.map((scenario) => ({ scenario, app: [], static: [] }));
+    // BENCH_ONLY=text measures only the scenarios whose name contains the text.
+    const only = process.env.BENCH_ONLY;
+    const chosen = scenarios.filter(
+      (scenario) => only === undefined || scenario.name.includes(only),
+    );
+    const results = chosen.map((scenario) => ({ scenario, app: [], static: [] }));
     for (let run = 0; run < runs; run++) {
       for (const result of results) {
         const { scenario } = result;
