@@ -42,6 +42,7 @@ export default tseslint.config(
       'dist',
       'dist-test',
       'sourcemaps',
+      'dist-bench',
       'node_modules',
       'android',
       'ios',
