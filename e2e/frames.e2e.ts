@@ -53,6 +53,11 @@ const barLook = {
   size: '20px',
 };
 
+/** Hides the gallery's pictures, so the page background shows wherever the frame leaves it. */
+async function hidePictures(page: Page) {
+  await page.addStyleTag({ content: '[data-gallery-grid] { visibility: hidden; }' });
+}
+
 async function openGallery() {
   const opened = await openDashboard(browser());
   await onTop(opened.page, '[data-collapsing-page]')
@@ -153,6 +158,7 @@ describe('page frames', () => {
     await screenshot(page, 'frames-gallery');
     expect(await titleStyle(page)).toEqual({ text: 'Lumivel', ...barLook });
     expect(await pixelAt(page, 150, 10)).toBe(0x1df5f5);
+    await hidePictures(page);
     expect(await pixelAt(page, 200, 400)).toBe(0xbff9f9);
     const bar = await onTop(page, '.MuiAppBar-root').boundingBox();
     expect(bar?.height).toBe(56);
@@ -169,6 +175,7 @@ describe('page frames', () => {
     const { page, problems } = await openGallery();
     await settled(page);
     const gallery = await bannerFrame(page);
+    await hidePictures(page);
     const galleryLine = await lineAcross(page, { x: 100, y: gallery.top - 1, height: 4 });
     await page.screenshot({
       path: 'test-output/screenshots/frames-gallery-bottom.png',
