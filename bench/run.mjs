@@ -17,21 +17,24 @@ function medians(results) {
   return Object.fromEntries(keys.map((key) => [key, median(results.map((result) => result[key]))]));
 }
 
-const format = (value, digits = 1) =>
-  value === undefined ? '' : Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(digits);
+function format(value) {
+  if (value === undefined) return '';
+  if (Number.isInteger(value) || Math.abs(value) >= 100) return value.toFixed(0);
+  return value.toFixed(Math.abs(value) >= 10 ? 1 : 2);
+}
 
 function report(measured) {
   const rows = [['figure', 'app', 'static', 'ratio']];
   const targets = [];
-  for (const { scenario, app, static: stat } of measured) {
+  const missed = [];
+  for (const { scenario, app, static: stat, failure } of measured) {
+    if (failure !== undefined) {
+      missed.push(`  ${scenario.name}: ${failure}`);
+      continue;
+    }
     for (const key of Object.keys(app)) {
       const ratio = stat?.[key] === undefined ? undefined : app[key] / stat[key];
-      rows.push([
-        `${scenario.name}: ${key}`,
-        format(app[key]),
-        format(stat?.[key]),
-        format(ratio, 2),
-      ]);
+      rows.push([`${scenario.name}: ${key}`, format(app[key]), format(stat?.[key]), format(ratio)]);
     }
     targets.push(...(scenario.targets?.(app, stat) ?? []));
   }
@@ -45,6 +48,8 @@ function report(measured) {
   console.log('\ntargets');
   for (const target of targets)
     console.log(`  ${target.met ? 'met   ' : 'MISSED'}  ${target.text}`);
+  if (missed.length > 0)
+    console.log(`\nnot measured (their targets are missed)\n${missed.join('\n')}`);
 }
 
 async function main() {
@@ -67,11 +72,16 @@ async function main() {
     for (let run = 0; run < runs; run++) {
       for (const result of results) {
         const { scenario } = result;
-        if (run >= (scenario.runs ?? runs)) continue;
+        if (run >= (scenario.runs ?? runs) || result.failure !== undefined) continue;
         // Alternate which side goes first, so a drift of the machine's speed hits both alike.
         const order = run % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
-        for (const side of order) {
-          if (scenario[side] !== undefined) result[side].push(await scenario[side](context));
+        try {
+          for (const side of order) {
+            if (scenario[side] !== undefined) result[side].push(await scenario[side](context));
+          }
+        } catch (error) {
+          // One scenario that cannot run in this build does not stop the others.
+          result.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
         }
       }
       process.stdout.write(`run ${run + 1}/${runs} done\n`);
@@ -79,6 +89,7 @@ async function main() {
     report(
       results.map((result) => ({
         scenario: result.scenario,
+        failure: result.failure,
         app: medians(result.app),
         static: result.static.length > 0 ? medians(result.static) : undefined,
       })),

@@ -26,6 +26,8 @@ export function launchBrowser() {
  * since the epoch.
  * - "card": the dashboard's card is on screen, its fonts and pictures have arrived.
  * - "cells": after a tap (also across a page load), every grid cell on screen shows its picture.
+ * - "viewer": after a tap on a grid cell, the viewer on top shows that cell's full picture.
+ * It also marks the tap and the paint on the performance timeline ("bench-tap", "bench-painted").
  */
 function paintProbe(mode) {
   const now = () => performance.timeOrigin + performance.now();
@@ -39,6 +41,24 @@ function paintProbe(mode) {
         card.getBoundingClientRect().height > 0 &&
         document.fonts.status === 'loaded' &&
         pictureResources().length > 0
+      );
+    },
+    viewer: () => {
+      const name = sessionStorage.getItem('benchTapped');
+      return [...document.querySelectorAll('[data-route-top="true"] img.pswp__img')].some(
+        (image) => {
+          const box = image.getBoundingClientRect();
+          const { pathname } = new URL(image.currentSrc || image.src, location.href);
+          return (
+            pathname.endsWith(`/${name}`) &&
+            !pathname.includes('/thumbnails/') &&
+            image.complete &&
+            image.naturalWidth > 0 &&
+            box.height > 0 &&
+            box.bottom > 0 &&
+            box.top < innerHeight
+          );
+        },
       );
     },
     cells: () => {
@@ -64,6 +84,7 @@ function paintProbe(mode) {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           window.__benchPainted = now();
+          performance.mark('bench-painted');
         }),
       );
     };
@@ -75,11 +96,27 @@ function paintProbe(mode) {
       'pointerdown',
       () => {
         sessionStorage.setItem('benchTap', String(now()));
+        performance.mark('bench-tap');
         watch();
       },
       { capture: true, once: true },
     );
     if (sessionStorage.getItem('benchTap') !== null) watch();
+  }
+  if (mode === 'viewer') {
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        const cell = event.target instanceof Element && event.target.closest('[data-gallery-cell]');
+        const image = cell ? cell.querySelector('img') : null;
+        if (image === null) return;
+        sessionStorage.setItem('benchTapped', new URL(image.src).pathname.split('/').pop());
+        sessionStorage.setItem('benchTap', String(now()));
+        performance.mark('bench-tap');
+        watch();
+      },
+      { capture: true },
+    );
   }
 }
 
@@ -191,5 +228,90 @@ export async function dragUp(cdp, { strokes, from = 750, to = 150, x = 196 }) {
     await touch('touchStart', from);
     for (let y = from - 10; y >= to; y -= 10) await touch('touchMove', y);
     await touch('touchEnd');
+  }
+}
+
+/** Taps the grid cell at `index` on top the way a finger does. */
+export async function tapCell(page, index) {
+  const cell = page.locator(`[data-route-top="true"] [data-gallery-cell="${index}"]`);
+  const box = await cell.boundingBox();
+  if (box === null) throw new Error(`Grid cell ${index} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Runs `action` while Chromium traces the page's tasks; answers its result and the trace events. */
+export async function traced(cdp, action) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories:
+      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    const result = await action();
+    return { result, events };
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+}
+
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const decodeNames = new Set(['Decode Image', 'ImageDecodeTask']);
+
+/**
+ * The page's main-thread tasks between two performance marks, clipped to them: their total, the
+ * image decoding among them and the longest one, in milliseconds. A task inside another (a nested
+ * run loop) counts as part of the outer one.
+ */
+export function mainThreadTasks(events, fromMark, toMark) {
+  const mark = (name) => {
+    const found = events.find((event) => event.name === name && event.cat.includes('user_timing'));
+    if (found === undefined) throw new Error(`No mark "${name}" in the trace`);
+    return found;
+  };
+  const from = mark(fromMark);
+  const to = mark(toMark);
+  const spans = (names) =>
+    events
+      .filter(
+        (event) =>
+          names.has(event.name) &&
+          event.ph === 'X' &&
+          event.pid === from.pid &&
+          event.tid === from.tid,
+      )
+      .map((event) => [Math.max(event.ts, from.ts), Math.min(event.ts + (event.dur ?? 0), to.ts)])
+      .filter(([start, end]) => end > start)
+      .sort((a, b) => a[0] - b[0]);
+  const outermost = (list) => {
+    const kept = [];
+    for (const span of list) {
+      const last = kept.at(-1);
+      if (last !== undefined && span[0] < last[1]) last[1] = Math.max(last[1], span[1]);
+      else kept.push([...span]);
+    }
+    return kept;
+  };
+  const lengths = (list) => outermost(list).map(([start, end]) => (end - start) / 1000);
+  const sum = (values) => values.reduce((total, value) => total + value, 0);
+  const tasks = lengths(spans(taskNames));
+  return {
+    total: sum(tasks),
+    decode: sum(lengths(spans(decodeNames))),
+    longest: Math.max(0, ...tasks),
+  };
+}
+
+/** Waits for the picture viewer's view after a tap on a cell. */
+export async function viewerShown(page) {
+  try {
+    await page.locator('[data-route-top="true"] .pswp').first().waitFor({ timeout: 15_000 });
+  } catch {
+    throw new Error('a tap on a cell shows no PhotoSwipe view: the viewer is not in this build');
   }
 }
