@@ -7,17 +7,7 @@ import type { FakeNetwork, InternetAddress } from '../../platform/network';
 import { platform } from '../../platform/platform';
 import { setDebugPrint } from '../../runtime/debug';
 import { valueEquals } from '../../runtime/equality/valueEquals';
-import {
-  GalleryCubit,
-  networkErrorMessage,
-  networkErrorTitle,
-  noPicturesMessage,
-  noPicturesTitle,
-  otherErrorMessage,
-  otherErrorTitle,
-  pageSizeFor,
-  reachabilityHost,
-} from './galleryCubit';
+import { GalleryCubit, pageSizeFor, reachabilityHost } from './galleryCubit';
 import { ContentSourceResponse, GalleryRepository } from './galleryRepository';
 import type { ContentSourceMeta } from './galleryRepository';
 import {
@@ -35,6 +25,15 @@ const picture = (name: string) =>
   new GalleryPicture(new AssetImage(`downloaded_assets/test/${name}.jpg`), name, '', `${name}.jpg`);
 const twoPictures = [picture('a'), picture('b')];
 const screen = { width: 360, height: 640 };
+
+// The texts the user reads, exactly.
+const networkErrorTitle = 'Network error';
+const networkErrorMessage =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+const otherErrorTitle = 'Error';
+const otherErrorMessage = 'There was an error while trying to display pictures.';
+const noPicturesTitle = 'No pictures found';
+const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
 
 type Answer = () => Promise<ContentSourceResponse<GalleryPicture, ContentSourceMeta>>;
 

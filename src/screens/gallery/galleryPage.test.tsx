@@ -10,12 +10,7 @@ import { galleryConfigFactory } from '../../testing/factories';
 import { flush, renderWithApp } from '../../testing/renderWithApp';
 import { GalleryCubit } from './galleryCubit';
 import { progressDelayMs } from './GalleryGrid';
-import {
-  GalleryCubitProvider,
-  GalleryPage,
-  GalleryStateView,
-  reconnectedSnackBarMs,
-} from './galleryPage';
+import { GalleryCubitProvider, GalleryPage, GalleryStateView } from './galleryPage';
 import { GalleryRepository } from './galleryRepository';
 import {
   GalleryError,
@@ -158,7 +153,7 @@ describe('GalleryStateView', () => {
     act(() => cubit.emit(new GalleryReconnected(pictures)));
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
     act(() => {
-      vi.advanceTimersByTime(reconnectedSnackBarMs - 100);
+      vi.advanceTimersByTime(19_900);
     });
     expect(screen.getByText('Network connection restored')).toBeInTheDocument();
     act(() => {

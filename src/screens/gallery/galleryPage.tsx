@@ -26,7 +26,7 @@ import {
 import type { GalleryState } from './galleryState';
 import { useScreenSize } from './screenSize';
 
-export const reconnectedSnackBarMs = 20_000;
+const reconnectedSnackBarMs = 20_000;
 
 const galleryCubitContext = createHolderContext<GalleryCubit>('GalleryCubit');
 export const GalleryCubitProvider = galleryCubitContext.HolderProvider;
