@@ -72,4 +72,14 @@ describe('lookupOverHttps', () => {
   ])('fails with a socket error on %s', async (_case, fetchFn) => {
     await expect(lookupOverHttps('google.com', fetchFn)).rejects.toBeInstanceOf(SocketError);
   });
+
+  it('gives up on a resolver that does not answer in time, with a socket error', async () => {
+    const neverAnswers = (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error));
+      });
+    await expect(
+      lookupOverHttps('google.com', neverAnswers as typeof fetch, 20),
+    ).rejects.toBeInstanceOf(SocketError);
+  });
 });

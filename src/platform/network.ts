@@ -76,13 +76,14 @@ async function resolve(
   host: string,
   type: keyof typeof recordTypes,
   fetchFn: typeof fetch,
+  timeoutMs: number,
 ): Promise<InternetAddress[]> {
   const url = `${resolverUrl}?name=${encodeURIComponent(host)}&type=${type}`;
   let reply: ResolverReply;
   try {
     const response = await fetchFn(url, {
       cache: 'no-store',
-      signal: AbortSignal.timeout(lookupTimeoutMs),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     if (!response.ok)
       throw new SocketError(`Failed host lookup: '${host}' (HTTP ${response.status})`);
@@ -100,8 +101,12 @@ async function resolve(
 export async function lookupOverHttps(
   host: string,
   fetchFn: typeof fetch = fetch,
+  timeoutMs = lookupTimeoutMs,
 ): Promise<readonly InternetAddress[]> {
-  const [v4, v6] = await Promise.all([resolve(host, 'A', fetchFn), resolve(host, 'AAAA', fetchFn)]);
+  const [v4, v6] = await Promise.all([
+    resolve(host, 'A', fetchFn, timeoutMs),
+    resolve(host, 'AAAA', fetchFn, timeoutMs),
+  ]);
   return [...v4, ...v6];
 }
 
