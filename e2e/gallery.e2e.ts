@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import pictureList from '../src/app/config/generated/pictureList.json';
 import {
   galleryRoute,
   onTop,
@@ -107,8 +108,8 @@ describe('gallery', () => {
   it('opens the viewer on the eighth picture when the cell at index 7 is tapped', async () => {
     const { page, problems } = await openGallery(browser());
     const cell = onTop(page, '[data-gallery-cell="7"] button');
-    const title = await cell.getAttribute('aria-label');
-    expect(title).toBeTruthy();
+    const title = pictureList[7]?.title;
+    expect(await cell.getAttribute('aria-label')).toBe(title);
     await cell.click();
     await expect.poll(() => topRoute(page)).not.toBe(galleryRoute);
     await expect
