@@ -1,6 +1,6 @@
 // What every measured scenario shares: the browser, a slowed phone page, the paint probe, statistics.
 import { chromium } from 'playwright-core';
-import { findChromium } from '../tools/chromium.mjs';
+import { chromiumArgs, findChromium } from '../tools/chromium.mjs';
 
 export const cpuSlowdown = 4;
 export const phone = { width: 393, height: 851, deviceScaleFactor: 2.75 };
@@ -8,14 +8,7 @@ export const phone = { width: 393, height: 851, deviceScaleFactor: 2.75 };
 export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium() ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 

@@ -14,3 +14,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** The launch flags that work on these machines. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
