@@ -13,6 +13,7 @@ import { pictureHeroName, pictureViewerRoute } from '../viewer/pictureViewerRout
 import { useInView } from './inView';
 import { RefreshIndicator } from './RefreshIndicator';
 import { thumbnailUrl } from './thumbnails';
+import './galleryGrid.css';
 
 /** Space between rows and between columns, in CSS pixels. */
 export const gridSpacing = 4;
