@@ -34,7 +34,12 @@ function report(measured) {
     }
     for (const key of Object.keys(app)) {
       const ratio = stat?.[key] === undefined ? undefined : app[key] / stat[key];
-      rows.push([`${scenario.name}: ${key}`, format(app[key]), format(stat?.[key]), format(ratio)]);
+      rows.push([
+        `${scenario.name}: ${key}`,
+        format(app[key]),
+        format(stat?.[key]),
+        ratio === undefined ? '' : ratio.toFixed(2),
+      ]);
     }
     targets.push(...(scenario.targets?.(app, stat) ?? []));
   }

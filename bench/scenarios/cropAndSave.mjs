@@ -11,8 +11,8 @@ import {
 async function cropAndSave(page) {
   await page.evaluate(() => {
     new MutationObserver((_records, observer) => {
-      const dialog = document.querySelector('[role="dialog"]');
-      if (dialog?.textContent?.includes('Set wallpaper')) {
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+      if (dialogs.some((dialog) => dialog.textContent?.includes('Set wallpaper'))) {
         performance.mark('bench-saved');
         observer.disconnect();
       }
