@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { browserAppLifecycle, capacitorAppLifecycle } from './appLifecycle';
+import type { AppLifecycle } from './appLifecycle';
 import { capacitorBackSource } from './backButton';
 import type { HardwareBackSource } from './backButton';
 import type { AnalyticsAgent } from './analyticsAgent';
@@ -8,6 +10,8 @@ import { capacitorDevice } from './device';
 import type { DeviceInfoService, PlatformName } from './device';
 import { browserFirebase, capacitorFirebase } from './firebase';
 import type { FirebaseStarter } from './firebase';
+import { fetchHttpClient } from './httpClient';
+import type { HttpClient } from './httpClient';
 import { browserOrientation, capacitorOrientation } from './orientation';
 import type { ScreenOrientationService } from './orientation';
 import { capacitorPreferences } from './preferences';
@@ -27,6 +31,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   /** The device's back button; absent where there is none (browsers, iOS). */
   readonly backButton: HardwareBackSource | undefined;
+  readonly appLifecycle: AppLifecycle;
+  readonly http: HttpClient;
 }
 
 function platformName(): PlatformName {
@@ -48,6 +54,8 @@ export function selectPlatform(): Platform {
     firebase: native ? capacitorFirebase() : browserFirebase(),
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
     backButton: name === 'android' ? capacitorBackSource() : undefined,
+    appLifecycle: native ? capacitorAppLifecycle() : browserAppLifecycle(),
+    http: fetchHttpClient(),
   };
 }
 

@@ -1,7 +1,9 @@
+import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { fakeCrashReports } from '../platform/crashReports';
 import { fakeDevice } from '../platform/device';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeOrientation } from '../platform/orientation';
+import { fakeHttpClient } from '../platform/httpClient';
 import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
 import { fakePreferences } from '../platform/preferences';
@@ -19,6 +21,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     firebase: fakeFirebase(new Error('no Firebase in tests')),
     urlLauncher: fakeUrlLauncher(),
     backButton: undefined,
+    appLifecycle: fakeAppLifecycle(),
+    http: fakeHttpClient(),
   };
   const installed = { ...fakes, ...overrides };
   setPlatform(installed);
