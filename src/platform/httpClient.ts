@@ -30,7 +30,10 @@ export interface FakeHttpRequest {
   readonly url: string;
   /** Whether the requester gave up on it. */
   readonly aborted: boolean;
-  reply(body: string, contentType?: string | null, status?: number): void;
+  /** Neither answered nor aborted yet. */
+  readonly pending: boolean;
+  /** A text body is sent as UTF-8. */
+  reply(body: string | Uint8Array, contentType?: string | null, status?: number): void;
   fail(error: Error): void;
 }
 
@@ -41,8 +44,10 @@ export function fakeHttpClient() {
     get(url, signal) {
       return new Promise<HttpReply>((resolve, reject) => {
         let aborted = false;
+        let pending = true;
         signal?.addEventListener('abort', () => {
           aborted = true;
+          pending = false;
           reject(signal.reason as Error);
         });
         requests.push({
@@ -50,10 +55,18 @@ export function fakeHttpClient() {
           get aborted() {
             return aborted;
           },
-          reply(body, contentType = 'application/json', status = 200) {
-            resolve({ status, contentType, body: new TextEncoder().encode(body) });
+          get pending() {
+            return pending;
           },
-          fail: reject,
+          reply(body, contentType = 'application/json', status = 200) {
+            pending = false;
+            const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+            resolve({ status, contentType, body: bytes });
+          },
+          fail(error) {
+            pending = false;
+            reject(error);
+          },
         });
       });
     },
