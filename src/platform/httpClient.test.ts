@@ -5,7 +5,7 @@ describe('fetch HTTP client', () => {
   it('sends a GET with the signal and hands back status, content type and bytes', async () => {
     const calls: [string, RequestInit | undefined][] = [];
     const client = fetchHttpClient((input, init) => {
-      calls.push([String(input), init]);
+      calls.push([input as string, init]);
       return Promise.resolve(
         new Response('{"isEnabled":true}', {
           status: 202,
