@@ -1,4 +1,11 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Paper, Typography } from '@mui/material';
+import {
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Paper,
+  Typography,
+} from '@mui/material';
 import { useId } from 'react';
 import { useAppConfig } from '../../app/config/appContext';
 import type { NavigatorKey } from '../../app/shell/AppRoot';
