@@ -88,7 +88,13 @@ export function PrivacyNoticeDialog() {
         {privacyNotice.title}
       </DialogTitle>
       <DialogContent sx={{ pb: 3 }}>
-        <Typography id={`${id}-body`} component="div" variant="subtitle1" color="text.secondary">
+        <Typography
+          id={`${id}-body`}
+          component="div"
+          variant="subtitle1"
+          color="text.primary"
+          sx={{ overflowWrap: 'anywhere' }}
+        >
           <HtmlView html={decodeNoticeText(privacyNotice.encodedText)} onLinkTap={openNoticeLink} />
         </Typography>
       </DialogContent>
