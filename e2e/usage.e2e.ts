@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { UsageRequest } from '../tools/usageService.mjs';
 import { appUrl, openApp, sharedBrowser } from './app';
 
@@ -26,6 +26,11 @@ async function openWithConsole(reply?: string) {
 }
 
 describe('the usage service', () => {
+  // Later pages get the plain reply again.
+  afterEach(async () => {
+    await standIn('/__usage', { method: 'DELETE' });
+  });
+
   it('gets the first ping with "l" = "1" and its keys in order', async () => {
     const before = Date.now();
     const { page, lines, problems } = await openWithConsole();
