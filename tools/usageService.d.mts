@@ -16,6 +16,8 @@ export interface UsageService {
   readonly requests: UsageRequest[];
 }
 
+export const keptRequests: number;
+
 export const knownApps: Readonly<Record<string, string>>;
 
 export function checkReport(query: Query, apps?: Readonly<Record<string, string>>): ReportCheck;

@@ -3,6 +3,9 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 /** The apps the stand-in knows: service identifier to report-signing key, as the app is built with. */
 export const knownApps = { '6f1d2c84-3b7a-4e59-9a10-5c8e7b2d4f36': 'a3f91c07' };
 
+/** The requests kept at most; older ones make way for newer ones. */
+export const keptRequests = 500;
+
 const reportKeys = ['_v', 'a', 'n', 'e', 't', '_s'];
 const defaultReply = { body: '{}', contentType: 'application/json' };
 
@@ -32,6 +35,11 @@ export function createUsageService({ apps = knownApps } = {}) {
   const requests = [];
   let pingReply = defaultReply;
 
+  function keep(request) {
+    requests.push(request);
+    if (requests.length > keptRequests) requests.splice(0, requests.length - keptRequests);
+  }
+
   function send(res, status, contentType, body) {
     res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' });
     res.end(body);
@@ -47,13 +55,13 @@ export function createUsageService({ apps = knownApps } = {}) {
     }
     const query = [...url.searchParams];
     if (url.pathname === '/v3/ping/') {
-      requests.push({ path: url.pathname, query, receivedAt: Date.now() });
+      keep({ path: url.pathname, query, receivedAt: Date.now() });
       send(res, 200, pingReply.contentType, pingReply.body);
       return true;
     }
     if (url.pathname === '/v3/event/') {
       const check = checkReport(query, apps);
-      requests.push({ path: url.pathname, query, receivedAt: Date.now(), ...check });
+      keep({ path: url.pathname, query, receivedAt: Date.now(), ...check });
       if (check.valid) send(res, 200, 'application/json', '{}');
       else send(res, 403, 'text/plain', check.reason);
       return true;

@@ -5,7 +5,7 @@ import { usageServiceSettings } from '../src/app/config/generated/settings';
 import { signText } from '../src/monetization/usage/signature';
 import { startServer } from './serve.mjs';
 import type { RunningServer } from './serve.mjs';
-import { checkReport, knownApps } from './usageService.mjs';
+import { checkReport, keptRequests, knownApps } from './usageService.mjs';
 import type { Query, UsageRequest } from './usageService.mjs';
 
 const appId = '6f1d2c84-3b7a-4e59-9a10-5c8e7b2d4f36';
@@ -111,6 +111,14 @@ describe('the usage stand-in on the local server', () => {
       ['/v3/event/', true],
       ['/v3/event/', false],
     ]);
+  });
+
+  it(`keeps only the last ${keptRequests} requests`, async () => {
+    for (let i = 0; i < keptRequests + 3; i++) await get(`/v3/ping/?_cb=${i}`);
+    const kept = await requests();
+    expect(kept).toHaveLength(keptRequests);
+    expect(kept[0]?.query).toEqual([['_cb', '3']]);
+    expect(kept.at(-1)?.query).toEqual([['_cb', String(keptRequests + 2)]]);
   });
 
   it('takes GET only on the service paths', async () => {
