@@ -84,4 +84,16 @@ describe('the privacy notice', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+
+  it('is not shown again when the app was closed while it was open', async () => {
+    const { page, problems } = await openDashboard(browser(), { firstLaunch: true });
+    await frames(page);
+    await page.getByRole('alertdialog', { name: 'Заметить' }).waitFor();
+    await page.reload();
+    await page.locator('[data-tile-card]').waitFor();
+    await frames(page);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
 });
