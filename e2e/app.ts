@@ -39,6 +39,12 @@ export interface OpenedApp {
 /** Opens the app in a fresh phone context and records what goes wrong. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<OpenedApp> {
   const context = await phoneContext(browser);
+  // Every launch but a first one finds the privacy notice already shown.
+  if (options.firstLaunch !== true) {
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    });
+  }
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -54,6 +60,8 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** Appended to the app's address (a path below it or a query). */
   path?: string;
+  /** Start as after installation, when the privacy notice is still to come. */
+  firstLaunch?: boolean;
 }
 
 /** Opens the app and waits until the dashboard's card is drawn with its fonts. */

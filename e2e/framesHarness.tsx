@@ -10,6 +10,7 @@ import { BarIconButton } from '../src/app/frames/appBarActions';
 import { AppRoot } from '../src/app/shell/AppRoot';
 import { AppStateHolder } from '../src/app/startup/appState';
 import { buildAppConfig } from '../src/app/startup/main';
+import { fakePreferences } from '../src/platform/preferences';
 import { installFakePlatform } from '../src/testing/fakePlatform';
 import { monetizationServices, pageFactories } from '../src/wiring';
 
@@ -40,7 +41,8 @@ const config = {
   }),
 };
 
-installFakePlatform();
+// The privacy notice was shown on an earlier launch.
+installFakePlatform({ preferences: fakePreferences({ launchNoticeShown: true }) });
 registerPageFactories(pageFactories);
 installAppServices(monetizationServices);
 createRoot(document.getElementById('root')!).render(

@@ -4,6 +4,8 @@ import type { PageFactories } from './app/config/activityEntry';
 import { startAdAndUsageServices } from './monetization/ads/adStartup';
 import { buildBannerSlot } from './monetization/ads/bannerSlot';
 import { firebaseAnalyticsTracker, logAnalyticsEvent } from './monetization/analytics/analytics';
+import { checkLaunchNotice } from './monetization/consent/launchNotice';
+import { closeSplashDelays } from './monetization/usage/usageTracker';
 import { AboutPageFactory } from './screens/about/aboutPage';
 import { DashboardPageFactory } from './screens/dashboard/dashboardPage';
 import { GalleryPageFactory } from './screens/gallery/galleryPage';
@@ -21,4 +23,6 @@ export const monetizationServices: AppServices = {
   buildBannerSlot,
   logAnalyticsEvent,
   firebaseAnalyticsTracker,
+  checkLaunchNotice,
+  closeSplashDelays,
 };

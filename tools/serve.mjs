@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCrashIngest } from './crashIngest.mjs';
+import { createUsageService } from './usageService.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -55,6 +56,7 @@ async function serveFile(root, url, res) {
 export function startServer({ port, host = '127.0.0.1', dir = 'dist' }) {
   const root = path.resolve(projectDir, dir);
   const crashIngest = createCrashIngest();
+  const usageService = createUsageService();
   const fail = (res, status, text) => {
     if (res.headersSent) res.end();
     else res.writeHead(status, { 'content-type': 'text/plain' }).end(text);
@@ -68,6 +70,7 @@ export function startServer({ port, host = '127.0.0.1', dir = 'dist' }) {
       return;
     }
     if (crashIngest.handle(req, res, url, body)) return;
+    if (usageService.handle(req, res, body)) return;
     serveFile(root, url, res).catch(() => fail(res, 500, ''));
   };
   const server = http.createServer((req, res) => {

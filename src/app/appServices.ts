@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from './config/activityConfig';
 import type { AppConfig } from './config/appConfig';
 import type { NavigationParticipant } from './navigation/participant';
+import type { Navigator } from '../runtime/navigator';
 
 /** What the frame calls on the ads, usage and analytics services; the composition root supplies it. */
 export interface AppServices {
@@ -13,6 +14,10 @@ export interface AppServices {
   logAnalyticsEvent(name: string, parameters: Record<string, string>): Promise<unknown>;
   /** The process-wide participant that joins the hub once Firebase has started. */
   firebaseAnalyticsTracker(): NavigationParticipant;
+  /** Queues the privacy notice over the app's navigator on the first launch; does not wait. */
+  checkLaunchNotice(navigatorKey: { readonly current: Navigator | null }): void;
+  /** Closes the usage tracker's splash-delay stream; the root calls it when it goes. */
+  closeSplashDelays(): void;
 }
 
 let installed: AppServices | undefined;

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { browserAppLifecycle, capacitorAppLifecycle } from './appLifecycle';
+import type { AppLifecycle } from './appLifecycle';
 import { capacitorBackSource } from './backButton';
 import type { HardwareBackSource } from './backButton';
 import type { AnalyticsAgent } from './analyticsAgent';
@@ -10,6 +12,8 @@ import { browserFirebase, capacitorFirebase } from './firebase';
 import type { FirebaseStarter } from './firebase';
 import { browserNetwork, capacitorNetwork } from './network';
 import type { NetworkService } from './network';
+import { fetchHttpClient } from './httpClient';
+import type { HttpClient } from './httpClient';
 import { browserOrientation, capacitorOrientation } from './orientation';
 import type { ScreenOrientationService } from './orientation';
 import { capacitorPreferences } from './preferences';
@@ -31,6 +35,8 @@ export interface Platform {
   readonly backButton: HardwareBackSource | undefined;
   /** Connectivity changes and host lookups. */
   readonly network: NetworkService;
+  readonly appLifecycle: AppLifecycle;
+  readonly http: HttpClient;
 }
 
 function platformName(): PlatformName {
@@ -53,6 +59,8 @@ export function selectPlatform(): Platform {
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
     backButton: name === 'android' ? capacitorBackSource() : undefined,
     network: native ? capacitorNetwork() : browserNetwork(),
+    appLifecycle: native ? capacitorAppLifecycle() : browserAppLifecycle(),
+    http: fetchHttpClient(),
   };
 }
 

@@ -1,8 +1,10 @@
+import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { fakeCrashReports } from '../platform/crashReports';
 import { fakeDevice } from '../platform/device';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeNetwork } from '../platform/network';
 import { fakeOrientation } from '../platform/orientation';
+import { fakeHttpClient } from '../platform/httpClient';
 import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
 import { fakePreferences } from '../platform/preferences';
@@ -21,6 +23,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     urlLauncher: fakeUrlLauncher(),
     backButton: undefined,
     network: fakeNetwork(),
+    appLifecycle: fakeAppLifecycle(),
+    http: fakeHttpClient(),
   };
   const installed = { ...fakes, ...overrides };
   setPlatform(installed);

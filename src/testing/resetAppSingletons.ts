@@ -4,6 +4,7 @@ import { pageHook, resetPageHook } from '../app/frames/pageHook';
 import { buildAppConfig } from '../app/startup/main';
 import { resetNavigationHub } from '../app/navigation/navigationHub';
 import { resetAnalyticsState } from '../monetization/analytics/analytics';
+import { resetUsageTracker } from '../monetization/usage/usageTracker';
 import { resetDebugPrint, resetDeveloperLogSink } from '../runtime/debug';
 import { monetizationServices, pageFactories } from '../wiring';
 import { installFakePlatform } from './fakePlatform';
@@ -17,6 +18,7 @@ export function resetAppSingletons(): void {
   resetPageHook();
   pageHook().setPageHookSettings(buildAppConfig());
   resetAnalyticsState();
+  resetUsageTracker();
   resetDebugPrint();
   resetDeveloperLogSink();
   registerPageFactories(pageFactories);

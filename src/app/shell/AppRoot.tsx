@@ -1,10 +1,11 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { connectBackSources } from '../../platform/backButton';
 import { platform } from '../../platform/platform';
 import { Navigator, NavigatorView } from '../../runtime/navigator';
 import type { Route } from '../../runtime/navigator';
+import { appServices } from '../appServices';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigContext } from '../config/appContext';
 import { PageBoundary } from '../frames/PageBoundary';
@@ -55,17 +56,28 @@ export class AppRootState {
     if (this.#initialised) return;
     this.#initialised = true;
     pageHook().setPageHookSettings(this.config);
+    appServices().checkLaunchNotice(this.navigatorKey);
   }
 
   dispose(): void {
     this.mediaStatus.close();
+    appServices().closeSplashDelays();
   }
 }
 
 export function AppRoot({ config }: AppRootProps) {
   const [state] = useState(() => new AppRootState(config));
+  const gone = useRef(false);
   useEffect(() => {
+    gone.current = false;
     state.init();
+    return () => {
+      gone.current = true;
+      // Strict mode unmounts and mounts again at once; only a root that stays gone is disposed.
+      queueMicrotask(() => {
+        if (gone.current) state.dispose();
+      });
+    };
   }, [state]);
   useEffect(() => {
     document.title = config.appTitle;

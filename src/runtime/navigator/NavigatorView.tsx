@@ -71,7 +71,7 @@ function RouteLayer({ route, navigator, isTop, hidden, wrapRoute }: RouteLayerPr
         <div
           data-route={route.name ?? route.id}
           data-route-top={isTop}
-          style={{ ...fill, visibility: hidden ? 'hidden' : undefined }}
+          style={{ ...fill, isolation: 'isolate', visibility: hidden ? 'hidden' : undefined }}
           inert={!isTop}
           aria-hidden={hidden || undefined}
         >
