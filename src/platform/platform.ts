@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { browserAppLifecycle, capacitorAppLifecycle } from './appLifecycle';
 import type { AppLifecycle } from './appLifecycle';
+import type { AdNetwork } from './adNetwork/adNetwork';
+import { admobAdNetwork } from './adNetwork/admobAdNetwork';
+import { previewAdNetwork } from './adNetwork/previewAdNetwork';
 import { capacitorBackSource } from './backButton';
 import type { HardwareBackSource } from './backButton';
 import type { AnalyticsAgent } from './analyticsAgent';
@@ -16,6 +19,11 @@ import { fetchHttpClient } from './httpClient';
 import type { HttpClient } from './httpClient';
 import { browserOrientation, capacitorOrientation } from './orientation';
 import type { ScreenOrientationService } from './orientation';
+import {
+  browserTrackingAuthorization,
+  capacitorTrackingAuthorization,
+} from './trackingAuthorization';
+import type { TrackingAuthorization } from './trackingAuthorization';
 import { capacitorPreferences } from './preferences';
 import type { PreferencesStore } from './preferences';
 import { browserUrlLauncher, capacitorUrlLauncher } from './urlLauncher';
@@ -37,6 +45,8 @@ export interface Platform {
   readonly network: NetworkService;
   readonly appLifecycle: AppLifecycle;
   readonly http: HttpClient;
+  readonly adNetwork: AdNetwork;
+  readonly trackingAuthorization: TrackingAuthorization;
 }
 
 function platformName(): PlatformName {
@@ -61,6 +71,10 @@ export function selectPlatform(): Platform {
     network: native ? capacitorNetwork() : browserNetwork(),
     appLifecycle: native ? capacitorAppLifecycle() : browserAppLifecycle(),
     http: fetchHttpClient(),
+    adNetwork: native ? admobAdNetwork() : previewAdNetwork(),
+    trackingAuthorization: native
+      ? capacitorTrackingAuthorization()
+      : browserTrackingAuthorization(),
   };
 }
 

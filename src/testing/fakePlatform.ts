@@ -1,4 +1,5 @@
 import { fakeAppLifecycle } from '../platform/appLifecycle';
+import { fakeAdNetwork } from '../platform/adNetwork/fakeAdNetwork';
 import { fakeCrashReports } from '../platform/crashReports';
 import { fakeDevice } from '../platform/device';
 import { fakeFirebase } from '../platform/firebase';
@@ -8,6 +9,7 @@ import { fakeHttpClient } from '../platform/httpClient';
 import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
 import { fakePreferences } from '../platform/preferences';
+import { fakeTrackingAuthorization } from '../platform/trackingAuthorization';
 import { fakeUrlLauncher } from '../platform/urlLauncher';
 
 /** Every facility as an in-memory fake, with the given ones in their place. */
@@ -25,6 +27,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     network: fakeNetwork(),
     appLifecycle: fakeAppLifecycle(),
     http: fakeHttpClient(),
+    adNetwork: fakeAdNetwork(),
+    trackingAuthorization: fakeTrackingAuthorization(),
   };
   const installed = { ...fakes, ...overrides };
   setPlatform(installed);
