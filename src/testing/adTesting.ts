@@ -17,11 +17,13 @@ export function appConfigWithAds(overrides: Partial<AppConfig> = {}): AppConfig 
 
 /** Makes `randomIntInRange(2, 5)` draw `threshold`. */
 export function drawThreshold(threshold: 2 | 3 | 4 | 5): void {
-  vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(
-    array: T,
-  ) => {
-    if (array instanceof Uint32Array) array[0] = (threshold - 2) * 2 ** 30;
-    return array;
+  const getRandomValues = crypto.getRandomValues.bind(crypto);
+  vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+    if (array instanceof Uint32Array && array.length === 1) {
+      array[0] = (threshold - 2) * 2 ** 30;
+      return array;
+    }
+    return getRandomValues(array);
   });
 }
 

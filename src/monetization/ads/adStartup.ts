@@ -5,7 +5,7 @@ import { navigationHub } from '../../app/navigation/navigationHub';
 import type { AdapterStatus } from '../../platform/adNetwork/adNetwork';
 import { platform } from '../../platform/platform';
 import { consoleLine } from '../../runtime/debug';
-import { initUsageTracker, UsageTracker } from '../usage/usageTracker';
+import { initUsageTracker } from '../usage/usageTracker';
 import type { BannerConfig } from './adManagers';
 import {
   adPreInitHook,
@@ -23,7 +23,7 @@ export const initializationTimeoutMs = 3000;
 export async function startAdAndUsageServices(config: AppConfig): Promise<void> {
   const interstitials = new InterstitialAdManager();
   setInterstitialAdManager(interstitials);
-  initUsageTracker(new UsageTracker(), interstitials, config.usageService);
+  initUsageTracker(interstitials, config.usageService);
 
   const { name, device, trackingAuthorization } = platform();
   if (name === 'android') {

@@ -8,7 +8,7 @@ import { fakeAnalyticsAgent } from '../../platform/analyticsAgent';
 import { appConfigWithAds, developerLogEntries, drawThreshold } from '../../testing/adTesting';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { aboutConfigFactory, galleryConfigFactory } from '../../testing/factories';
-import { initUsageTracker, usageTracker, UsageTracker } from '../usage/usageTracker';
+import { initUsageTracker, usageTracker } from '../usage/usageTracker';
 import type { InterstitialConfig } from './interstitialAdManager';
 import { InterstitialAdManager } from './interstitialAdManager';
 
@@ -26,7 +26,7 @@ let manager: InterstitialAdManager;
 function readyManager({ threshold = 3, delay = 120000, units = ['unit/a'] } = {}) {
   drawThreshold(threshold as 2 | 3 | 4 | 5);
   manager = new InterstitialAdManager();
-  initUsageTracker(new UsageTracker(), manager, appConfigWithAds().usageService);
+  initUsageTracker(manager, appConfigWithAds().usageService);
   const configs = units.map((unit) => new AdMobInterstitialConfig(unit) as InterstitialConfig);
   manager.interstitialConfigs.push(...configs);
   navigationHub().participants.push(manager);
