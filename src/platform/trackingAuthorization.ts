@@ -24,20 +24,16 @@ export function browserTrackingAuthorization(): TrackingAuthorization {
 /** Records each prompt; the prompts stay open until `answer` is called. */
 export function fakeTrackingAuthorization() {
   const pending: ((status: TrackingStatus) => void)[] = [];
-  let requests = 0;
-  const tracking: TrackingAuthorization = {
-    requestAuthorization() {
-      requests += 1;
+  const tracking = {
+    requests: 0,
+    requestAuthorization(): Promise<TrackingStatus> {
+      tracking.requests += 1;
       return new Promise((resolve) => pending.push(resolve));
-    },
-  };
-  return Object.assign(tracking, {
-    get requests() {
-      return requests;
     },
     /** The user answers every open prompt. */
     answer(status: TrackingStatus = 'authorized') {
       for (const resolve of pending.splice(0)) resolve(status);
     },
-  });
+  } satisfies TrackingAuthorization & Record<string, unknown>;
+  return tracking;
 }

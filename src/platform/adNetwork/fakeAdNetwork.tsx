@@ -118,15 +118,15 @@ function FakeBannerView({ banner }: { banner: BannerAd }) {
 
 /** An ad network whose every answer the test gives. */
 export function fakeAdNetwork() {
-  let initializations = 0;
   let answerInitialization: ((status: InitializationStatus) => void) | undefined;
   let failInitialization: ((error: Error) => void) | undefined;
   const interstitialLoads: FakeInterstitialLoad[] = [];
   const banners: FakeBannerAd[] = [];
 
-  const network: AdNetwork = {
-    initialize() {
-      initializations += 1;
+  const network = {
+    initializations: 0,
+    initialize(): Promise<InitializationStatus> {
+      network.initializations += 1;
       return new Promise((resolve, reject) => {
         answerInitialization = resolve;
         failInitialization = reject;
@@ -141,14 +141,8 @@ export function fakeAdNetwork() {
       return banner;
     },
     BannerView: FakeBannerView,
-  };
-
-  return Object.assign(network, {
     interstitialLoads,
     banners,
-    get initializations() {
-      return initializations;
-    },
     /** The SDK's adapter report arrives, adapters in the given order. */
     completeInitialization(adapters: [string, AdapterStatus][] = []) {
       answerInitialization?.({ adapterStatuses: new Map(adapters) });
@@ -162,7 +156,8 @@ export function fakeAdNetwork() {
       if (load === undefined) throw new Error('No interstitial was requested');
       return load;
     },
-  });
+  } satisfies AdNetwork & Record<string, unknown>;
+  return network;
 }
 
 export type FakeAdNetwork = ReturnType<typeof fakeAdNetwork>;
