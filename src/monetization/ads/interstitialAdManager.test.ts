@@ -27,7 +27,7 @@ function readyManager({ threshold = 3, delay = 120000, units = ['unit/a'] } = {}
   drawThreshold(threshold as 2 | 3 | 4 | 5);
   manager = new InterstitialAdManager();
   initUsageTracker(manager, appConfigWithAds().usageService);
-  const configs = units.map((unit) => new AdMobInterstitialConfig(unit) as InterstitialConfig);
+  const configs: InterstitialConfig[] = units.map((unit) => new AdMobInterstitialConfig(unit));
   manager.interstitialConfigs.push(...configs);
   navigationHub().participants.push(manager);
   manager.setInterstitialDelay(delay);
@@ -152,15 +152,18 @@ describe('InterstitialAdManager decisions', () => {
   it.each([
     ['29 999 ms', 29999, 1],
     ['exactly 30 000 ms', 30000, 2],
-  ])('%s after a failed load a decision starts %s load requests in all', async (_c, wait, loads) => {
-    readyManager({ threshold: 2 });
-    await passThreshold(2);
-    network.lastLoad().fail();
-    vi.setSystemTime(start + wait);
-    const navigation = await navigate();
-    expect(navigation.completed).toBe(1);
-    expect(loadRequests()).toBe(loads);
-  });
+  ])(
+    '%s after a failed load a decision starts %s load requests in all',
+    async (_c, wait, loads) => {
+      readyManager({ threshold: 2 });
+      await passThreshold(2);
+      network.lastLoad().fail();
+      vi.setSystemTime(start + wait);
+      const navigation = await navigate();
+      expect(navigation.completed).toBe(1);
+      expect(loadRequests()).toBe(loads);
+    },
+  );
 
   it.each([
     ['interstitials off', galleryConfigFactory({ interstitialAdTypes: ['adMobInterstitial'] })],

@@ -1,9 +1,17 @@
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { PreviewBanner } from './previewAdNetwork';
+import type { BannerSize } from './adNetwork';
 
 const testLabel = 'Test ad';
+
+/** A preview banner as its creative sees it. */
+export interface ShownBanner {
+  readonly adUnitId: string;
+  readonly size: BannerSize;
+  /** The creative is on screen. */
+  shown(): void;
+}
 
 function TestLabel() {
   return (
@@ -29,7 +37,7 @@ function TestLabel() {
 }
 
 /** The banner creative: a labelled 320 x 50 strip. */
-export function PreviewBannerCreative({ banner }: { banner: PreviewBanner }) {
+export function PreviewBannerCreative({ banner }: { banner: ShownBanner }) {
   useEffect(() => banner.shown(), [banner]);
   return (
     <Box
