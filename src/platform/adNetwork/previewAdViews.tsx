@@ -87,11 +87,13 @@ function PreviewInterstitialCreative({
     <Dialog
       fullScreen
       open={open}
-      aria-label={`${testLabel}: preview interstitial`}
       data-preview-interstitial={adUnitId}
       slotProps={{
         transition: { onEntered: reports.onShown, onExited: reports.onClosed },
-        paper: { sx: { bgcolor: '#202124', color: '#FFFFFF' } },
+        paper: {
+          'aria-label': `${testLabel}: preview interstitial`,
+          sx: { bgcolor: '#202124', color: '#FFFFFF' },
+        },
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', p: 1, pl: 2 }}>
@@ -151,6 +153,7 @@ export function showPreviewInterstitial(
   reports: InterstitialReports,
 ): () => void {
   const container = document.createElement('div');
+  container.dataset.previewInterstitialHost = adUnitId;
   document.body.append(container);
   const root = createRoot(container);
   let removed = false;
