@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { UsageRequest } from '../tools/usageService.mjs';
 import {
+  appUrl,
   dashboardRoute,
   galleryRoute,
   measure,
@@ -88,13 +90,23 @@ async function closeInterstitial(page: Page) {
   await expect.poll(() => page.locator('[data-preview-interstitial-host]').count()).toBe(0);
 }
 
+/** The usage-service stand-in's record of requests; `init` may reset it or set the ping reply. */
+async function usageService(path = '', init?: RequestInit): Promise<UsageRequest[]> {
+  const response = await fetch(new URL(`__usage${path}`, appUrl()), init);
+  return response.status === 204 ? [] : ((await response.json()) as UsageRequest[]);
+}
+
+const reports = async () =>
+  (await usageService()).filter((request) => request.path === '/v3/event/');
+
 describe('interstitials', () => {
-  it('holds a navigation behind the preview interstitial and completes it when the ad is closed', async () => {
+  afterEach(async () => {
+    await usageService('', { method: 'DELETE' });
+  });
+
+  it('holds a navigation behind the preview interstitial, completes it when closed and reports the impression', async () => {
+    await usageService('', { method: 'DELETE' });
     const { page, problems } = await openDashboard(browser());
-    const reports: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/v3/event/') reports.push(request.url());
-    });
     // At most five navigations reach the threshold; one more may be needed after an ad on a back.
     let heldForward = false;
     for (let step = 0; step < 8 && !heldForward; step++) {
@@ -120,9 +132,41 @@ describe('interstitials', () => {
       await waitForTopRoute(page, galleryRoute);
     }
     expect(heldForward).toBe(true);
-    await expect.poll(() => reports.length).toBeGreaterThan(0);
-    const query = [...new URL(reports.at(-1) ?? '').searchParams.keys()];
-    expect(query).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    await expect.poll(async () => (await reports()).length).toBeGreaterThan(0);
+    for (const report of await reports()) {
+      expect(report.query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+      expect(report).toMatchObject({ valid: true });
+    }
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows none while the usage service has switched ads off', async () => {
+    await usageService('/ping-reply', {
+      method: 'PUT',
+      body: JSON.stringify({ isEnabled: false }),
+    });
+    const lines: string[] = [];
+    const { page, problems } = await openDashboard(browser(), {
+      beforeLoad: (opened) => {
+        opened.on('console', (line) => lines.push(line.text()));
+        return Promise.resolve();
+      },
+    });
+    // The tracker writes each reply it applies.
+    await expect.poll(() => lines).toContain('{"isEnabled":false}');
+    // Past every threshold: six navigations, each completing at once.
+    for (let step = 0; step < 3; step++) {
+      await page.locator('[data-tile-card]').click();
+      await waitForTopRoute(page, galleryRoute);
+      await page.goBack();
+      await waitForTopRoute(page, dashboardRoute);
+    }
+    expect(await page.locator('[data-preview-interstitial-host]').count()).toBe(0);
+    expect((await usageService()).filter((request) => request.path === '/v3/ping/')).toHaveLength(
+      1,
+    );
+    expect(await reports()).toEqual([]);
     expect(problems).toEqual([]);
     await page.context().close();
   });

@@ -4,6 +4,8 @@ import { createRoot } from 'react-dom/client';
 import type { BannerSize } from './adNetwork';
 
 const testLabel = 'Test ad';
+/** "close" in the bundled Material Icons font. */
+const closeIcon = 0xe5cd;
 
 /** A preview banner as its creative sees it. */
 export interface ShownBanner {
@@ -101,7 +103,7 @@ function PreviewInterstitialCreative({
         <Box sx={{ flex: 1 }} />
         <IconButton aria-label="Close ad" onClick={() => setOpen(false)} sx={{ color: 'inherit' }}>
           <span className="material-icons" aria-hidden="true">
-            close
+            {String.fromCodePoint(closeIcon)}
           </span>
         </IconButton>
       </Box>
