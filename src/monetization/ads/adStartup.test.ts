@@ -8,6 +8,7 @@ import { fakeDevice } from '../../platform/device';
 import { fakeHttpClient } from '../../platform/httpClient';
 import { fakeTrackingAuthorization } from '../../platform/trackingAuthorization';
 import { appConfigWithAds, consoleLines, drawThreshold } from '../../testing/adTesting';
+import { galleryConfigFactory } from '../../testing/factories';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { usageTracker } from '../usage/usageTracker';
 import { adPreInitHook, bannerAdManager, interstitialAdManager } from './adManagers';
@@ -92,6 +93,12 @@ describe('startAdAndUsageServices', () => {
     expect(banners.bannerConfigs).toEqual(config.bannerAds);
     expect(banners.bannerConfigs.map((banner) => banner.manager)).toEqual([banners]);
     expect(tracking.requests).toBe(0);
+    // Below the threshold, and the banner manager never holds a navigation back.
+    let completed = 0;
+    await navigationHub().runNavigationParticipants(galleryConfigFactory(), () => {
+      completed += 1;
+    });
+    expect(completed).toBe(1);
   });
 
   it('on iOS with ads waits for the answer to the tracking prompt before the network starts', async () => {

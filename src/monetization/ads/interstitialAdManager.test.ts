@@ -140,6 +140,20 @@ describe('InterstitialAdManager decisions', () => {
     expect(second.shows).toBe(1);
   });
 
+  it('lets a navigation during a shown ad through, without showing that ad again', async () => {
+    const [config] = readyManager({ threshold: 2, delay: 0 });
+    const ad = loadedAd();
+    await passThreshold(2);
+    const held = await navigate();
+    expect(config?.isLoaded).toBe(false);
+    const during = await navigate();
+    expect(during.completed).toBe(1);
+    expect(ad.shows).toBe(1);
+    // The decision let go of the held navigation before it found nothing to show.
+    ad.reportDismissed();
+    expect(held.completed).toBe(0);
+  });
+
   it('lets a navigation through while the ad is still loading and starts no second load', async () => {
     readyManager({ threshold: 2 });
     await passThreshold(2);
@@ -259,6 +273,21 @@ describe('InterstitialAdManager impressions', () => {
     await navigate();
     ad.reportImpression();
     expect(entries).toEqual(['Admob interstitial imp FakeInterstitialAd(unit/a) loaded: null']);
+  });
+});
+
+describe('bindInterstitialConfigs', () => {
+  it.each([
+    [0, 2],
+    [2 ** 32 - 1, 5],
+  ])('draws the threshold from 2 to 5 with both ends: a draw of %d gives %d', (draw, threshold) => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      if (array instanceof Uint32Array) array[0] = draw;
+      return array;
+    });
+    manager = new InterstitialAdManager();
+    manager.bindInterstitialConfigs();
+    expect(manager.showThreshold).toBe(threshold);
   });
 });
 

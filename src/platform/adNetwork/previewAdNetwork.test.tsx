@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, BannerAd, InterstitialAd } from './adNetwork';
 import { standardBanner } from './adNetwork';
@@ -58,6 +58,14 @@ describe('previewAdNetwork', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(late).toBe(true);
 
+    behave({ initialization: 'never' });
+    let never = false;
+    void previewAdNetwork()
+      .initialize()
+      .then(() => (never = true));
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(never).toBe(false);
+
     behave({ initialization: 'fails' });
     await expect(previewAdNetwork().initialize()).rejects.toThrow();
   });
@@ -74,6 +82,19 @@ describe('previewAdNetwork', () => {
     await waitFor(() =>
       expect(document.querySelector('[data-preview-interstitial-host]')).toBeNull(),
     );
+  });
+
+  it('takes the creative away without reports when the ad is disposed, and shows an ad only once', async () => {
+    const ad = (await loadInterstitial()) as InterstitialAd;
+    const reports = interstitialReports(ad);
+    await act(() => ad.show());
+    await screen.findByRole('dialog', { name: 'Test ad: preview interstitial' });
+    await waitFor(() => expect(reports).toEqual(['impression']));
+    await act(() => ad.dispose());
+    expect(document.querySelector('[data-preview-interstitial-host]')).toBeNull();
+    await ad.show();
+    await waitFor(() => expect(reports).toEqual(['impression', 'failed to show']));
+    expect(document.querySelector('[data-preview-interstitial-host]')).toBeNull();
   });
 
   it('fails to load, or to show, when the test says so', async () => {
@@ -102,6 +123,27 @@ describe('previewAdNetwork', () => {
       void banner.load();
     });
     expect(outcome).toBe(expected);
+  });
+
+  it('draws a labelled 320 x 50 banner and reports one impression however often it is drawn', async () => {
+    const network = previewAdNetwork();
+    const reports: string[] = [];
+    const banner = network.createBanner('unit/b', standardBanner, {
+      onLoaded: () => reports.push('loaded'),
+      onFailedToLoad: () => reports.push('failed'),
+      onImpression: () => reports.push('impression'),
+    });
+    await banner.load();
+    await waitFor(() => expect(reports).toEqual(['loaded']));
+    const { BannerView } = network;
+    const { rerender, unmount } = render(<BannerView banner={banner} />);
+    const creative = screen.getByRole('img', { name: 'Test ad: preview banner' });
+    expect(creative).toHaveTextContent('Test ad');
+    expect(creative).toHaveStyle({ width: '320px', height: '50px' });
+    rerender(<BannerView banner={banner} />);
+    unmount();
+    render(<BannerView banner={banner} />);
+    expect(reports).toEqual(['loaded', 'impression']);
   });
 
   it('reports nothing for a banner disposed before it loaded', async () => {
