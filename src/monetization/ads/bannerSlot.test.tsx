@@ -159,6 +159,24 @@ describe('BannerAdView', () => {
     expect(view()).toHaveAttribute('data-banner-view', 'loaded');
   });
 
+  it('tells its banner whether its page is shown, from before the load on', () => {
+    const { navigator } = renderSlot();
+    const banner = onlyBanner();
+    expect([banner.visibleAtLoad, banner.visible]).toEqual([true, true]);
+    act(() => void navigator.push({ kind: 'page', build: () => <p>About</p> }));
+    expect(banner.visible).toBe(false);
+    act(() => void navigator.pop());
+    expect(banner.visible).toBe(true);
+    expect(banner.loads).toBe(1);
+  });
+
+  it('loads the banner of a covered page as hidden', () => {
+    const { navigator, rerender } = renderSlot(galleryConfigFactory({ showBanner: false }));
+    act(() => void navigator.push({ kind: 'dialog', build: () => <p>Notice</p> }));
+    rerender(buildBannerSlot(withBanner));
+    expect(onlyBanner().visibleAtLoad).toBe(false);
+  });
+
   it('disposes the banner when the view goes, and ignores its later reports', () => {
     const entries = developerLogEntries();
     const { unmount } = renderSlot();

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
 import type { BannerAd } from '../../platform/adNetwork/adNetwork';
 import { standardBanner } from '../../platform/adNetwork/adNetwork';
 import { platform } from '../../platform/platform';
 import { developerLog } from '../../runtime/debug';
+import { useIsTopRoute } from '../../runtime/navigator';
 import type { ValueRecord } from '../../runtime/equality/valueEquals';
 import { createHolderContext, StateHolder } from '../../runtime/state';
 import type { BannerAdManager, BannerConfig } from './adManagers';
@@ -118,6 +119,8 @@ const loading: BannerAdViewState = { bannerAd: undefined, isLoaded: false, hasFa
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   const [state, setState] = useState(loading);
+  const visible = useIsTopRoute();
+  const created = useRef<BannerAd | undefined>(undefined);
 
   const onBannerAdImpression = useEffectEvent((banner: BannerAd) => {
     onImpression();
@@ -140,6 +143,8 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
         if (shown) onBannerAdImpression(impressed);
       },
     });
+    banner.setVisible(visible);
+    created.current = banner;
     void banner.load();
     return function disposeBannerAd() {
       shown = false;
@@ -148,6 +153,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   });
 
   useEffect(() => loadBannerAd(), []);
+  useEffect(() => created.current?.setVisible(visible), [visible]);
 
   if (state.hasFailed) return <Box data-banner-view="failed" sx={{ width: 0, height: 0 }} />;
   const { BannerView } = platform().adNetwork;

@@ -60,6 +60,11 @@ export interface BannerAd {
   readonly size: BannerSize;
   readonly responseId: string | null;
   load(): Promise<void>;
+  /**
+   * Whether the page the banner lies on is shown. A banner drawn over the app rather than inside the
+   * page must hide itself while its page is covered.
+   */
+  setVisible(visible: boolean): void;
   /** Releases the banner; a second call does nothing. */
   dispose(): Promise<void>;
   toString(): string;

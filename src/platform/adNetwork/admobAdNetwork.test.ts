@@ -122,4 +122,47 @@ describe('admobAdNetwork', () => {
     await above.dispose();
     expect(calls).toHaveLength(4);
   });
+
+  it('takes the banner off while its page is covered and leaves a covered page below alone', async () => {
+    const { network, calls } = fakePlugin();
+    const listener = { onLoaded: () => {}, onFailedToLoad: () => {}, onImpression: () => {} };
+    const below = network.createBanner('unit/below', standardBanner, listener);
+    await below.load();
+    below.setVisible(true);
+    // A page with a banner opens over it, then a page without one over that.
+    below.setVisible(false);
+    const above = network.createBanner('unit/above', standardBanner, listener);
+    await above.load();
+    above.setVisible(false);
+    await settle();
+    expect(calls).toEqual([
+      'showBanner unit/below',
+      'removeBanner',
+      'showBanner unit/above',
+      'removeBanner',
+    ]);
+    above.setVisible(true);
+    await settle();
+    expect(calls.slice(4)).toEqual(['showBanner unit/above']);
+    // Going back: the page below is still covered when the top one goes, then shown.
+    await above.dispose();
+    expect(calls.slice(5)).toEqual(['removeBanner']);
+    below.setVisible(true);
+    await settle();
+    expect(calls.slice(6)).toEqual(['showBanner unit/below']);
+  });
+
+  it('does not show a banner whose page is covered before it loads', async () => {
+    const { network, calls } = fakePlugin();
+    const banner = network.createBanner('unit/b', standardBanner, {
+      onLoaded: () => {},
+      onFailedToLoad: () => {},
+      onImpression: () => {},
+    });
+    banner.setVisible(false);
+    await banner.load();
+    await banner.dispose();
+    await settle();
+    expect(calls).toEqual([]);
+  });
 });

@@ -22,8 +22,8 @@ const bannerBottomMargin = 8;
 
 /**
  * The AdMob SDK through its Capacitor plugin. The plugin holds one interstitial and one banner at a
- * time: the banner on screen is the one of the latest page; when that page goes, the banner of the
- * page below is shown again.
+ * time: the banner on screen is the one of the latest page while that page is shown; when that page
+ * goes, the banner of the page below is shown again.
  */
 export function admobAdNetwork(
   loadModule: () => Promise<AdMobModule> = () => import('@capacitor-community/admob'),
@@ -99,9 +99,20 @@ export function admobAdNetwork(
     }
   }
 
+  // The plugin's banner calls run one after another, in the order they were made.
+  let bannerCalls: Promise<unknown> = Promise.resolve();
+  const bannerCall = (call: (loaded: AdMobModule) => Promise<unknown>): Promise<unknown> => {
+    const next = bannerCalls.then(plugin).then(call);
+    bannerCalls = next.catch(() => undefined);
+    return next;
+  };
+  const removeNativeBanner = () =>
+    bannerCall(({ AdMob }) => AdMob.removeBanner()).catch(() => undefined);
+
   class NativeBanner implements BannerAd {
     readonly responseId = null;
     private disposed = false;
+    private visible = true;
 
     constructor(
       readonly adUnitId: string,
@@ -112,17 +123,26 @@ export function admobAdNetwork(
     async load(): Promise<void> {
       if (this.disposed) return;
       liveBanners.push(this);
-      await this.showNatively();
+      if (this.visible) await this.showNatively();
     }
 
     async showNatively(): Promise<void> {
-      const { AdMob, BannerAdSize, BannerAdPosition } = await plugin();
-      await AdMob.showBanner({
-        adId: this.adUnitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: bannerBottomMargin,
-      }).catch((error: unknown) => this.reportFailed(toAdError(error)));
+      await bannerCall(({ AdMob, BannerAdSize, BannerAdPosition }) =>
+        AdMob.showBanner({
+          adId: this.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: bannerBottomMargin,
+        }),
+      ).catch((error: unknown) => this.reportFailed(toAdError(error)));
+    }
+
+    /** The plugin draws over the whole app, so the banner of a covered page is taken off. */
+    setVisible(visible: boolean): void {
+      if (this.disposed || visible === this.visible) return;
+      this.visible = visible;
+      if (liveBanners.at(-1) !== this) return;
+      void (visible ? this.showNatively() : removeNativeBanner());
     }
 
     reportLoaded(): void {
@@ -142,12 +162,12 @@ export function admobAdNetwork(
       this.disposed = true;
       const index = liveBanners.indexOf(this);
       if (index === -1) return;
-      const wasShown = index === liveBanners.length - 1;
+      const wasLast = index === liveBanners.length - 1;
       liveBanners.splice(index, 1);
-      if (!wasShown) return;
-      const { AdMob } = await plugin();
-      await AdMob.removeBanner();
-      await liveBanners.at(-1)?.showNatively();
+      if (!wasLast) return;
+      if (this.visible) await removeNativeBanner();
+      const below = liveBanners.at(-1);
+      if (below?.visible === true) await below.showNatively();
     }
 
     toString(): string {

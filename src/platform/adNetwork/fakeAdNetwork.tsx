@@ -75,6 +75,8 @@ export class FakeInterstitialLoad {
 
 export class FakeBannerAd implements BannerAd {
   loads = 0;
+  visible: boolean | undefined;
+  visibleAtLoad: boolean | undefined;
   disposals = 0;
   responseId: string | null = null;
 
@@ -86,7 +88,12 @@ export class FakeBannerAd implements BannerAd {
 
   load(): Promise<void> {
     this.loads += 1;
+    this.visibleAtLoad = this.visible;
     return Promise.resolve();
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible;
   }
 
   dispose(): Promise<void> {

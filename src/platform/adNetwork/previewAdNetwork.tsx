@@ -125,6 +125,9 @@ export class PreviewBanner implements BannerAd {
     });
   }
 
+  /** Drawn inside the page, so it is hidden with it. */
+  setVisible(): void {}
+
   /** The creative is on screen; the first time counts as the impression. */
   shown(): void {
     if (this.impressed || this.disposed) return;
