@@ -9,6 +9,7 @@ import {
   onTop,
   openDashboard,
   screenshot,
+  setPreviewAds,
   settled,
   sharedBrowser,
   topRoute,
@@ -64,6 +65,34 @@ describe('banners', () => {
     expect(problems).toEqual([]);
     await page.context().close();
   });
+});
+
+describe('ad network start-up', () => {
+  it.each([
+    [{}, [':::Admob adapters:::', 'PreviewAdNetwork::Test ads of the preview ad network']],
+    [{ initialization: 'never' }, [':::Admob initialize timeout:::']],
+  ])(
+    'with the preview network set to %j writes %j and then shows banners',
+    async (behaviour, expected) => {
+      const lines: string[] = [];
+      const { page, problems } = await openDashboard(browser(), {
+        beforeLoad: async (opened) => {
+          opened.on('console', (line) => lines.push(line.text()));
+          await setPreviewAds(opened, behaviour);
+        },
+      });
+      await onTop(page, '[data-preview-banner]').waitFor();
+      const startUp = lines.filter((line) => /^(:::Admob|PreviewAdNetwork::)/.test(line));
+      expect(startUp).toEqual(expected);
+      // The banner's impression goes to the developer log.
+      const impression = /^\[log\] Admob banner imp PreviewBanner\(.+\) loaded: preview-\d+$/;
+      await expect
+        .poll(() => lines.filter((line) => line.startsWith('[log] Admob banner imp ')))
+        .toEqual([expect.stringMatching(impression)]);
+      expect(problems).toEqual([]);
+      await page.context().close();
+    },
+  );
 });
 
 type Outcome = 'ad' | 'done';
