@@ -1,5 +1,9 @@
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../app/config/activityConfig';
 import type { RouteSpec } from '../../runtime/navigator';
+
+export { pictureHeroName } from './heroName';
 
 export interface PictureViewerArgs {
   initialIndex: number;
@@ -7,21 +11,25 @@ export interface PictureViewerArgs {
   activityConfig: PhotoGalleryConfig;
 }
 
-/** The name that ties a gallery cell's picture to the viewer's, for the flight between them. */
-export function pictureHeroName(index: number): string {
-  return `picture-hero-${index}`;
-}
+// The viewer, its picture view and the crop editor load when a picture is first opened.
+const PictureViewerPage = lazy(() =>
+  import('./PictureViewerPage').then((module) => ({ default: module.PictureViewerPage })),
+);
 
 /** The unnamed page route that shows the viewer over the gallery. */
 export function pictureViewerRoute(args: PictureViewerArgs): RouteSpec {
   return {
     kind: 'page',
-    // The viewer page replaces this placeholder.
     build: () => (
-      <img
-        alt={args.pictures[args.initialIndex]?.title ?? ''}
-        src={args.pictures[args.initialIndex]?.image.url}
-      />
+      <Suspense
+        fallback={
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', background: '#000' }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
+        <PictureViewerPage {...args} />
+      </Suspense>
     ),
   };
 }
