@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { installAppServices } from '../src/app/appServices';
 import { AppConfigContext } from '../src/app/config/appContext';
 import { galleryPictures, photoGalleryConfig } from '../src/app/config/generated/activities';
+import { pageHook } from '../src/app/frames/pageHook';
 import { reportZoneError } from '../src/app/startup/crashReporting';
 import { runInGuardedZone } from '../src/app/startup/guardedZone';
 import { buildAppConfig } from '../src/app/startup/main';
@@ -48,6 +49,7 @@ function Harness() {
 }
 
 installAppServices(monetizationServices);
+pageHook().setPageHookSettings(config);
 runInGuardedZone(() => {
   createRoot(document.getElementById('root')!).render(
     <AppConfigContext.Provider value={config}>

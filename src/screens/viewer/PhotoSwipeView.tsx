@@ -111,7 +111,7 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
 
     const reportScale = () => {
       const slide = pswp.currSlide;
-      if (slide !== undefined) scaleStateController.state = scaleStateOf(slide);
+      if (slide !== undefined) scaleStateController.setScaleState(scaleStateOf(slide));
     };
 
     pswp.on('loadComplete', ({ content }) => {

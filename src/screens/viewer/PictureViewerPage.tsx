@@ -18,7 +18,11 @@ import {
   WallpaperCropCubit,
   WallpaperCropLoaded,
 } from '../wallpaper/wallpaperCropCubit';
-import { CropAndSetButton, CropCloseButton, WallpaperCropView } from '../wallpaper/WallpaperCropView';
+import {
+  CropAndSetButton,
+  CropCloseButton,
+  WallpaperCropView,
+} from '../wallpaper/WallpaperCropView';
 import { WallpaperCubit } from '../wallpaper/wallpaperCubit';
 import { cropStateListener, wallpaperStateListener } from '../wallpaper/wallpaperListeners';
 import type { WallpaperListenerContext } from '../wallpaper/wallpaperListeners';
@@ -92,18 +96,23 @@ function PictureViewerBody({ initialIndex, pictures, activityConfig }: PictureVi
   );
 
   const onZoomPressed = () => {
-    scaleStateController.state = 'covering';
+    scaleStateController.setScaleState('covering');
     setControlsVisible(false);
   };
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
   const cropping = cropState instanceof WallpaperCropLoaded;
-  const pageTone = useTheme().lumivel.css.colorSet.pageTone;
+  const { pageBackground, colorSet } = useTheme().lumivel.css;
 
   return (
     <Box
       data-picture-viewer=""
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000000' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: pageBackground,
+      }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box
@@ -116,13 +125,11 @@ function PictureViewerBody({ initialIndex, pictures, activityConfig }: PictureVi
             pageController={pageController}
             scaleStateController={scaleStateController}
             initialIndex={initialIndex}
-            background={controlsVisible ? pageTone : '#000000'}
+            background={controlsVisible ? colorSet.pageTone : '#000000'}
             onPageChanged={setCurrentIndex}
             onTap={() => setControlsVisible((visible) => !visible)}
           />
-          {controlsVisible && (
-            <ViewerAppBar title={title} leading="back" cubit={cropCubit} />
-          )}
+          {controlsVisible && <ViewerAppBar title={title} leading="back" cubit={cropCubit} />}
           {controlsVisible && (
             <ActionColumn>
               <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
@@ -144,7 +151,10 @@ function PictureViewerBody({ initialIndex, pictures, activityConfig }: PictureVi
           )}
         </Box>
         {cropping && (
-          <Box data-crop-screen="" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box
+            data-crop-screen=""
+            sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          >
             <ViewerAppBar title={title} leading="close" cubit={cropCubit} />
             <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
               <WallpaperCropView

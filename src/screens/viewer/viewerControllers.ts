@@ -16,7 +16,7 @@ export class ScaleStateController {
   }
 
   /** Sets the state; the picture view and the other listeners hear of a change. */
-  set state(next: ScaleState) {
+  setScaleState(next: ScaleState): void {
     if (next === this.#state) return;
     this.#state = next;
     for (const listener of [...this.#listeners]) listener(next);

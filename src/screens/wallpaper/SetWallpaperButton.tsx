@@ -5,7 +5,13 @@ import { onSetWallpaperPressed } from './wallpaperCropCubit';
 import type { WallpaperCropCubit } from './wallpaperCropCubit';
 
 /** Starts the wallpaper flow for `image`; the icon stands to the right of the label. */
-export function SetWallpaperButton({ image, cubit }: { image: AssetImage; cubit: WallpaperCropCubit }) {
+export function SetWallpaperButton({
+  image,
+  cubit,
+}: {
+  image: AssetImage;
+  cubit: WallpaperCropCubit;
+}) {
   return (
     <Fab
       variant="extended"

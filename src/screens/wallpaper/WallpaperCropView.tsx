@@ -123,7 +123,10 @@ export function onCropAndSetPressed(cubit: WallpaperCropCubit, controller: CropC
   controller.crop().catch(handleZoneError);
 }
 
-export function CropAndSetButton(props: { cropController: CropController; cubit: WallpaperCropCubit }) {
+export function CropAndSetButton(props: {
+  cropController: CropController;
+  cubit: WallpaperCropCubit;
+}) {
   return (
     <Fab
       variant="extended"

@@ -21,7 +21,11 @@ export function WallpaperLocationDialog() {
   const navigator = useNavigator();
   const id = useId();
   return (
-    <Paper elevation={24} aria-labelledby={id} sx={{ minWidth: 280, maxWidth: 'calc(100% - 80px)' }}>
+    <Paper
+      elevation={24}
+      aria-labelledby={id}
+      sx={{ minWidth: 280, maxWidth: 'calc(100% - 80px)' }}
+    >
       <DialogTitle id={id} variant="h6">
         Set wallpaper
       </DialogTitle>

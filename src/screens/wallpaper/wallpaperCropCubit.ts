@@ -1,6 +1,10 @@
 import type { AssetImage } from '../../app/config/assets';
 import { handleZoneError } from '../../app/startup/guardedZone';
-import { isProgrammingError, NetworkSocketError, TemporaryDirectoryError } from '../../platform/files';
+import {
+  isProgrammingError,
+  NetworkSocketError,
+  TemporaryDirectoryError,
+} from '../../platform/files';
 import type { AssetBundle } from '../../platform/files';
 import { platform } from '../../platform/platform';
 import { debugPrint } from '../../runtime/debug';

@@ -33,7 +33,11 @@ export function cropStateListener(context: WallpaperListenerContext, state: Wall
 export function wallpaperStateListener(context: WallpaperListenerContext, state: WallpaperState) {
   const { showSnackBar, colors } = context;
   if (state instanceof WallpaperSetDone) {
-    showSnackBar({ message: state.message, background: colors.brandTone, color: colors.onBrandTone });
+    showSnackBar({
+      message: state.message,
+      background: colors.brandTone,
+      color: colors.onBrandTone,
+    });
   } else if (state instanceof WallpaperSetError) {
     showErrorSnackBar(showSnackBar, colors, wallpaperFailedMessage);
   }
