@@ -130,12 +130,12 @@ export function capacitorTemporaryFiles(native: boolean): TemporaryFiles {
   };
 }
 
-/** Files in memory under `directory` (none: the platform has no temporary directory). */
-export function fakeTemporaryFiles(directory: string | undefined = '/tmp', failure?: Error) {
+/** Files in memory under `directory` (null: the platform has no temporary directory). */
+export function fakeTemporaryFiles(directory: string | null = '/tmp', failure?: Error) {
   const files = new Map<string, Blob>();
   const writes: string[] = [];
   const store: TemporaryFiles = {
-    temporaryDirectory: () => Promise.resolve(directory),
+    temporaryDirectory: () => Promise.resolve(directory ?? undefined),
     createFile(path) {
       if (!files.has(path)) files.set(path, new Blob([]));
       return Promise.resolve();
