@@ -98,6 +98,8 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       },
     });
 
+    // Not in the option types: the spinner's endless animation would run while nothing loads.
+    Object.assign(pswp.options, { preloader: false });
     pswp.addFilter('itemData', (data, index) => ({ ...data, ...(sizes.get(index) ?? guess) }));
 
     const nameHeroes = () => {
@@ -151,6 +153,9 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
     resize.observe(element);
 
     pswp.init();
+    // It is the page's body here, not a dialog over the document.
+    pswp.element?.setAttribute('role', 'region');
+    pswp.element?.setAttribute('aria-label', 'Pictures');
     return () => {
       resize.disconnect();
       detach();

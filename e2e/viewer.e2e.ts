@@ -1,0 +1,239 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import pictureList from '../src/app/config/generated/pictureList.json';
+import { openApp, screenshot, settled, sharedBrowser } from './app';
+
+const browser = sharedBrowser();
+
+const assetName = (index: number) => {
+  const entry = pictureList[index];
+  if (entry === undefined) throw new Error(`No picture ${index}`);
+  return `file_${entry.stamp}.${entry.extension}`;
+};
+const titleOf = (index: number) => pictureList[index]?.title;
+
+/** Opens the viewer on picture `index` and waits until that picture is drawn. */
+async function openViewer(index: number) {
+  const opened = await openApp(browser(), { path: 'e2e/viewerHarness.html' });
+  const { page } = opened;
+  await page.locator(`[data-open="${index}"]`).click();
+  await pictureBox(page, index);
+  await page.evaluate(() => document.fonts.ready);
+  await settled(page);
+  return opened;
+}
+
+const title = (page: Page) =>
+  page.locator('[data-picture-viewer] [role="heading"][aria-level="1"]').textContent();
+const controlsShown = (page: Page) => page.locator('[data-action-column]').isVisible();
+
+/** The box of picture `index` once it is decoded, as the viewer shows it now. */
+async function pictureBox(page: Page, index: number) {
+  const image = page.locator(`img.pswp__img[src$="${assetName(index)}"]`).first();
+  await expect
+    .poll(() =>
+      image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  return image.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/** The area the pictures are shown in. */
+const pagesBox = (page: Page) =>
+  page.locator('[data-picture-pages]').evaluate((element) => {
+    const { width, height } = element.getBoundingClientRect();
+    return { width, height };
+  });
+
+async function touch(page: Page, points: [number, number][], interval = 16) {
+  const cdp = await page.context().newCDPSession(page);
+  const [[x0, y0] = [0, 0], ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (const [x, y] of rest) {
+    await page.waitForTimeout(interval);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const swipeLeft = (page: Page) =>
+  touch(
+    page,
+    Array.from({ length: 12 }, (_, i): [number, number] => [330 - i * 25, 400]),
+  );
+
+/** The picture's scale against the one that contains it in the viewer. */
+async function scaleOf(page: Page, index: number) {
+  const [box, area] = [await pictureBox(page, index), await pagesBox(page)];
+  const contained = Math.min(area.width / 1080, area.height / 1920);
+  return box.width / 1080 / contained;
+}
+
+/** Scale that covers the viewer, against the contained one, for a 1080 x 1920 picture. */
+async function coveringRatio(page: Page) {
+  const area = await pagesBox(page);
+  const fit = Math.min(area.width / 1080, area.height / 1920);
+  const fill = Math.max(area.width / 1080, area.height / 1920);
+  return fill / fit;
+}
+
+describe('the picture viewer', () => {
+  it('opens on the picture and swipes to the next one with its title', async () => {
+    const { page, problems } = await openViewer(7);
+    expect(await title(page)).toBe(titleOf(7));
+    const area = await pagesBox(page);
+    const opened = await pictureBox(page, 7);
+    expect(opened.width).toBeCloseTo(area.width, 0);
+    await screenshot(page, 'viewer-1-opened');
+
+    await swipeLeft(page);
+    await expect.poll(() => title(page)).toBe(titleOf(8));
+    await settled(page);
+    await expect.poll(async () => (await pictureBox(page, 8)).x).toBeCloseTo(0, 0);
+    await screenshot(page, 'viewer-2-swiped');
+    expect(problems).toEqual([]);
+  });
+
+  it('hides the controls on a tap and shows them on the next', async () => {
+    const { page, problems } = await openViewer(3);
+    const background = () =>
+      page.locator('.pswp__bg').evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await background()).toBe('rgb(191, 249, 249)');
+    await page.touchscreen.tap(196, 420);
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    await expect.poll(() => page.locator('[data-picture-viewer] header').count()).toBe(0);
+    await expect.poll(background).toBe('rgb(0, 0, 0)');
+    await settled(page);
+    await screenshot(page, 'viewer-3-controls-hidden');
+    // The banner slot stays at the bottom.
+    expect(await page.locator('[data-banner-slot]').count()).toBe(1);
+
+    await page.touchscreen.tap(196, 420);
+    await expect.poll(() => controlsShown(page)).toBe(true);
+    expect(await title(page)).toBe(titleOf(3));
+    await expect.poll(background).toBe('rgb(191, 249, 249)');
+    expect(problems).toEqual([]);
+  });
+
+  it('zooms to covering on a double tap and back on the next', async () => {
+    const { page, problems } = await openViewer(2);
+    const covering = await coveringRatio(page);
+    const doubleTap = async () => {
+      await touch(page, [[196, 420]]);
+      await touch(page, [[196, 420]]);
+    };
+    await doubleTap();
+    await expect.poll(() => scaleOf(page, 2)).toBeCloseTo(covering, 2);
+    await settled(page);
+    await screenshot(page, 'viewer-4-double-tapped');
+    // A double tap leaves the controls as they are.
+    expect(await controlsShown(page)).toBe(true);
+
+    await doubleTap();
+    await expect.poll(() => scaleOf(page, 2)).toBeCloseTo(1, 2);
+    expect(problems).toEqual([]);
+  });
+
+  it('zooms to covering and hides the controls from the zoom button', async () => {
+    const { page, problems } = await openViewer(5);
+    const covering = await coveringRatio(page);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => scaleOf(page, 5)).toBeCloseTo(covering, 2);
+    expect(await controlsShown(page)).toBe(false);
+    await settled(page);
+    await screenshot(page, 'viewer-5-zoomed');
+    expect(problems).toEqual([]);
+  });
+});
+
+/** Reads a file of the temporary directory: the browser keeps it in IndexedDB. */
+function temporaryFile(page: Page, path: string) {
+  return page.evaluate(async (path) => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const entry = await new Promise<{ content: Blob } | undefined>((resolve, reject) => {
+      const request = database.transaction('FileStorage').objectStore('FileStorage').get(path);
+      request.onsuccess = () => resolve(request.result as { content: Blob } | undefined);
+      request.onerror = () => reject(request.error);
+    });
+    if (entry === undefined) return undefined;
+    const bytes = new Uint8Array(await entry.content.arrayBuffer());
+    const bitmap = await createImageBitmap(entry.content);
+    return { signature: [...bytes.slice(0, 8)], width: bitmap.width, height: bitmap.height };
+  }, path);
+}
+
+describe('set as wallpaper', () => {
+  it('crops in the screen ratio, saves a PNG and sets the home screen', async () => {
+    const { page, problems } = await openViewer(7);
+    const wallpaperCalls: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Wallpaper stand-in:')) wallpaperCalls.push(message.text());
+    });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.locator('[data-crop-screen]');
+    await crop.locator('.cropper-crop-box').waitFor();
+    expect(await crop.locator('[role="heading"]').textContent()).toBe(titleOf(7));
+    expect(await crop.locator('[data-crop-handle]').count()).toBe(1);
+    await settled(page);
+    await screenshot(page, 'viewer-6-crop-screen');
+
+    await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Set wallpaper').waitFor();
+    expect(await crop.count()).toBe(0);
+    const saved = await temporaryFile(page, '/CACHE/cropped_image.jpg');
+    expect(saved?.signature).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const screen = page.viewportSize()!;
+    expect(saved!.width / saved!.height).toBeCloseTo(screen.width / screen.height, 2);
+    await settled(page);
+    await screenshot(page, 'viewer-7-location-dialog');
+
+    await dialog.getByText('Home screen').click();
+    const snack = page.locator('[data-snack-bar]');
+    await expect.poll(() => snack.textContent()).toBe('Wallpaper set');
+    expect(await snack.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(29, 245, 245)',
+    );
+    expect(wallpaperCalls).toEqual(['Wallpaper stand-in: /CACHE/cropped_image.jpg at location 1']);
+    await settled(page);
+    await screenshot(page, 'viewer-8-wallpaper-set');
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('sharing', () => {
+  it('shows "Sharing", hands over one file named after the asset and closes the dialog', async () => {
+    const { page, problems } = await openViewer(7);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { dialogsSeen: seen });
+      new MutationObserver(() => {
+        const dialog = document.querySelector('[data-sharing-dialog]');
+        if (dialog !== null && !seen.includes(dialog.textContent)) seen.push(dialog.textContent);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe(assetName(7));
+    const copy = await temporaryFile(page, `/CACHE/${assetName(7)}`);
+    expect(copy?.width).toBe(1080);
+    await expect.poll(() => page.locator('[data-sharing-dialog]').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { dialogsSeen: string[] }).dialogsSeen),
+    ).toEqual(['Sharing']);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await screenshot(page, 'viewer-9-shared');
+    expect(problems).toEqual([]);
+  });
+});
