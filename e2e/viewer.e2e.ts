@@ -159,12 +159,12 @@ function temporaryFile(page: Page, path: string) {
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('Disc');
       request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(new Error(String(request.error)));
     });
     const entry = await new Promise<{ content: Blob } | undefined>((resolve, reject) => {
       const request = database.transaction('FileStorage').objectStore('FileStorage').get(path);
       request.onsuccess = () => resolve(request.result as { content: Blob } | undefined);
-      request.onerror = () => reject(request.error);
+      request.onerror = () => reject(new Error(String(request.error)));
     });
     if (entry === undefined) return undefined;
     const bytes = new Uint8Array(await entry.content.arrayBuffer());
