@@ -13,8 +13,8 @@ const assetName = (index: number) => {
 const titleOf = (index: number) => pictureList[index]?.title;
 
 /** Opens the viewer on picture `index` and waits until that picture is drawn. */
-async function openViewer(index: number) {
-  const opened = await openApp(browser(), { path: 'e2e/viewerHarness.html' });
+async function openViewer(index: number, query = '') {
+  const opened = await openApp(browser(), { path: `e2e/viewerHarness.html${query}` });
   const { page } = opened;
   await page.locator(`[data-open="${index}"]`).click();
   await pictureBox(page, index);
@@ -62,6 +62,32 @@ async function touch(page: Page, points: [number, number][], interval = 16) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Two fingers moving from `from` to `to` px either side of the middle of the pictures. */
+async function pinch(page: Page, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [196, 420];
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 0 },
+    { x: x + spread, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 10; step++) {
+    await page.waitForTimeout(16);
+    const spread = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** The banner slot's bottom edge and the viewport's height. */
+const bannerBottom = (page: Page) =>
+  page
+    .locator('[data-banner-slot]')
+    .evaluate((element) => [element.getBoundingClientRect().bottom, window.innerHeight]);
 
 const swipeLeft = (page: Page) =>
   touch(
@@ -113,7 +139,8 @@ describe('the picture viewer', () => {
     await settled(page);
     await screenshot(page, 'viewer-3-controls-hidden');
     // The banner slot stays at the bottom.
-    expect(await page.locator('[data-banner-slot]').count()).toBe(1);
+    const [bottom, height] = await bannerBottom(page);
+    expect(bottom).toBe(height);
 
     await page.touchscreen.tap(196, 420);
     await expect.poll(() => controlsShown(page)).toBe(true);
@@ -138,6 +165,31 @@ describe('the picture viewer', () => {
 
     await doubleTap();
     await expect.poll(() => scaleOf(page, 2)).toBeCloseTo(1, 2);
+    expect(problems).toEqual([]);
+  });
+
+  it('shows the controls again when a pinch takes the picture below its first scale', async () => {
+    const { page, problems } = await openViewer(6);
+    await page.touchscreen.tap(196, 420);
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    const release = await pinch(page, 120, 40);
+    await expect.poll(() => scaleOf(page, 6)).toBeLessThan(0.98);
+    await expect.poll(() => controlsShown(page)).toBe(true);
+    await release();
+    // The picture springs back to its first scale and the controls stay.
+    await expect.poll(() => scaleOf(page, 6)).toBeCloseTo(1, 2);
+    expect(await controlsShown(page)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  it('has no SET AS WALLPAPER on iOS', async () => {
+    const { page, problems } = await openViewer(1, '?platform=ios');
+    const buttons = page.locator('[data-action-column] button');
+    expect(
+      await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))),
+    ).toEqual(['Zoom', 'Share']);
+    await page.getByRole('button', { name: 'Share' }).waitFor();
+    expect(await page.getByRole('button', { name: 'SET AS WALLPAPER' }).count()).toBe(0);
     expect(problems).toEqual([]);
   });
 
@@ -209,6 +261,57 @@ describe('set as wallpaper', () => {
     await settled(page);
     await screenshot(page, 'viewer-8-wallpaper-set');
     expect(problems).toEqual([]);
+  });
+
+  it('returns from the crop screen to the same picture when it is closed', async () => {
+    const { page, problems } = await openViewer(4);
+    await swipeLeft(page);
+    await expect.poll(() => title(page)).toBe(titleOf(5));
+    await settled(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = page.locator('[data-crop-screen]');
+    await crop.locator('.cropper-crop-box').waitFor();
+    expect(await crop.locator('[role="heading"]').textContent()).toBe(titleOf(5));
+    const [bottom, height] = await bannerBottom(page);
+    expect(bottom).toBe(height);
+
+    await crop.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => crop.count()).toBe(0);
+    expect(await title(page)).toBe(titleOf(5));
+    expect((await pictureBox(page, 5)).x).toBeCloseTo(0, 0);
+    expect(await controlsShown(page)).toBe(true);
+    expect(await page.locator('[data-snack-bar]').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps the pictures and buttons usable while the picture loads', async () => {
+    const { page } = await openViewer(3);
+    // The viewer has drawn the picture; the crop screen's copy of it never arrives.
+    await page.route(`**/${assetName(3)}`, () => {});
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.locator('[data-viewer-progress]').waitFor();
+    await page.touchscreen.tap(196, 420);
+    await expect.poll(() => controlsShown(page)).toBe(false);
+    await page.touchscreen.tap(196, 420);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(() => controlsShown(page)).toBe(false);
+  });
+
+  it('returns to the pictures with the error when the picture is missing', async () => {
+    const { page } = await openViewer(3);
+    await page.route(`**/${assetName(3)}`, (route) => route.fulfill({ status: 404 }));
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const snack = page.locator('[data-snack-bar]');
+    await expect
+      .poll(() => snack.textContent())
+      .toBe('An error has occurred while trying to set wallpaper.');
+    expect(await snack.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgb(176, 0, 32)',
+    );
+    expect(await page.locator('[data-viewer-progress]').count()).toBe(0);
+    expect(await page.locator('[data-crop-screen]').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'viewer-10-missing-picture');
   });
 });
 

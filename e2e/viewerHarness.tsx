@@ -13,6 +13,7 @@ import { reportZoneError } from '../src/app/startup/crashReporting';
 import { runInGuardedZone } from '../src/app/startup/guardedZone';
 import { buildAppConfig } from '../src/app/startup/main';
 import { connectBackSources } from '../src/platform/backButton';
+import { installPlatform } from '../src/platform/platform';
 import { Navigator, NavigatorView, useNavigator } from '../src/runtime/navigator';
 import { pictureViewerRoute } from '../src/screens/viewer/pictureViewerRoute';
 import { monetizationServices } from '../src/wiring';
@@ -48,6 +49,9 @@ function Harness() {
   return <NavigatorView navigator={navigator} />;
 }
 
+// ?platform=ios shows the viewer as it is on iOS.
+if (new URLSearchParams(location.search).get('platform') === 'ios')
+  installPlatform({ name: 'ios' });
 installAppServices(monetizationServices);
 pageHook().setPageHookSettings(config);
 runInGuardedZone(() => {

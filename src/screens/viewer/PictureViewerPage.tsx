@@ -144,7 +144,14 @@ function PictureViewerBody({ initialIndex, pictures, activityConfig }: PictureVi
           {cropState instanceof WallpaperCropBusy && (
             <Box
               data-viewer-progress=""
-              sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+              // The buttons under it stay usable, so a second press starts a second load.
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+                pointerEvents: 'none',
+              }}
             >
               <CircularProgress />
             </Box>
