@@ -205,6 +205,95 @@ describe('the picture viewer', () => {
   });
 });
 
+interface Flight {
+  name: string;
+  from: { x: number; y: number; width: number };
+  to: { x: number; y: number; width: number };
+}
+
+/** Records the named groups of every view transition from now on, as they start to move. */
+function recordFlights(page: Page) {
+  return page.evaluate(() => {
+    const flights: Flight[][] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        const groups = document.getAnimations().flatMap((animation) => {
+          const effect = animation.effect as KeyframeEffect;
+          const name = /^::view-transition-group\((.+)\)$/.exec(effect.pseudoElement ?? '')?.[1];
+          const frames = effect.getKeyframes();
+          const at = (frame: Keyframe | undefined) => {
+            const matrix = new DOMMatrix(String(frame?.transform));
+            return { x: matrix.e, y: matrix.f, width: parseFloat(String(frame?.width)) };
+          };
+          return name === undefined || name === 'root'
+            ? []
+            : [{ name, from: at(frames[0]), to: at(frames.at(-1)) }];
+        });
+        flights.push(groups);
+      });
+      return transition;
+    };
+  });
+}
+
+type Spot = Flight['from'];
+
+/** The flight's name, and its ends rounded to whole pixels (the browser snaps them). */
+const rounded = ({ name, from, to }: Flight) => {
+  const round = (spot: Spot) => [spot.x, spot.y, spot.width].map(Math.round);
+  return { name, from: round(from), to: round(to) };
+};
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: Flight[][] }).flights);
+
+const boxOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const { x, y, width } = element.getBoundingClientRect();
+    return { x, y, width };
+  });
+
+describe('the flight of the picture', () => {
+  it('flies from the cell into the viewer and back into the cell of the picture shown', async () => {
+    const { page, problems } = await openApp(browser(), { path: 'e2e/viewerHarness.html' });
+    await page.locator('[data-open="7"]').waitFor();
+    await recordFlights(page);
+    const cell7 = await boxOf(page, '[data-open="7"]');
+    await page.locator('[data-open="7"]').click();
+    await pictureBox(page, 7);
+    await settled(page);
+    const picture7 = await pictureBox(page, 7);
+    const opening = (await flights(page)).map((groups) => groups.map(rounded));
+    expect(opening).toEqual([
+      [rounded({ name: 'picture-hero-7', from: cell7, to: { ...picture7, x: 0 } })],
+    ]);
+
+    await swipeLeft(page);
+    await expect.poll(() => title(page)).toBe(titleOf(8));
+    await settled(page);
+    const picture8 = await pictureBox(page, 8);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('[data-picture-viewer]').waitFor({ state: 'detached' });
+    await settled(page);
+    const cell8 = await boxOf(page, '[data-open="8"]');
+    expect((await flights(page))[1]?.map(rounded)).toEqual([
+      rounded({ name: 'picture-hero-8', from: { ...picture8, x: 0 }, to: cell8 }),
+    ]);
+    // Nothing keeps a name it would carry into the next flight.
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-hero]')].filter(
+          (element) => element.style.viewTransitionName !== '',
+        ),
+      ),
+    ).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});
+
 /** Reads a file of the temporary directory: the browser keeps it in IndexedDB. */
 function temporaryFile(page: Page, path: string) {
   return page.evaluate(async (path) => {

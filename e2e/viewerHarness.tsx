@@ -15,7 +15,7 @@ import { buildAppConfig } from '../src/app/startup/main';
 import { connectBackSources } from '../src/platform/backButton';
 import { installPlatform } from '../src/platform/platform';
 import { Navigator, NavigatorView, useNavigator } from '../src/runtime/navigator';
-import { pictureViewerRoute } from '../src/screens/viewer/pictureViewerRoute';
+import { pictureHeroName, pictureViewerRoute } from '../src/screens/viewer/pictureViewerRoute';
 import { monetizationServices } from '../src/wiring';
 
 const config = buildAppConfig();
@@ -33,7 +33,12 @@ function HomePage() {
   return (
     <div style={{ padding: 16, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {galleryPictures().map((picture, index) => (
-        <button key={picture.image.assetPath} data-open={index} onClick={() => open(index)}>
+        <button
+          key={picture.image.assetPath}
+          data-open={index}
+          data-hero={pictureHeroName(index)}
+          onClick={() => open(index)}
+        >
           {index}
         </button>
       ))}

@@ -34,6 +34,8 @@ export interface PictureViewerPageProps {
   initialIndex: number;
   pictures: readonly GalleryPicture[];
   activityConfig: PhotoGalleryConfig;
+  /** Told the index of the picture on screen, for the flight back to its cell. */
+  onShownIndex?: (index: number) => void;
 }
 
 const cropHolders = createHolderContext<WallpaperCropCubit>('WallpaperCropCubit');
@@ -66,12 +68,20 @@ function useDisposed(): () => boolean {
   return () => !mounted.current;
 }
 
-function PictureViewerBody({ initialIndex, pictures, activityConfig }: PictureViewerPageProps) {
+function PictureViewerBody({
+  initialIndex,
+  pictures,
+  activityConfig,
+  onShownIndex,
+}: PictureViewerPageProps) {
   const [pageController] = useState(() => new ViewerPageController(initialIndex));
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
+  useEffect(() => {
+    onShownIndex?.(currentIndex);
+  }, [onShownIndex, currentIndex]);
   const cropCubit = cropHolders.useHolder();
   const wallpaperCubit = wallpaperHolders.useHolder();
   const cropState = useHolderState(cropCubit);

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense } from 'react';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../app/config/activityConfig';
 import type { RouteSpec } from '../../runtime/navigator';
+import { pictureFlight } from './pictureFlight';
 
 export { pictureHeroName } from './heroName';
 
@@ -16,10 +17,12 @@ const PictureViewerPage = lazy(() =>
   import('./PictureViewerPage').then((module) => ({ default: module.PictureViewerPage })),
 );
 
-/** The unnamed page route that shows the viewer over the gallery. */
+/** The unnamed page route that shows the viewer over the gallery; the picture flies in and out. */
 export function pictureViewerRoute(args: PictureViewerArgs): RouteSpec {
+  const shown = { index: args.initialIndex };
   return {
     kind: 'page',
+    viewTransition: pictureFlight(args.initialIndex, () => shown.index),
     build: () => (
       <Suspense
         fallback={
@@ -28,7 +31,7 @@ export function pictureViewerRoute(args: PictureViewerArgs): RouteSpec {
           </Box>
         }
       >
-        <PictureViewerPage {...args} />
+        <PictureViewerPage {...args} onShownIndex={(index) => (shown.index = index)} />
       </Suspense>
     ),
   };
