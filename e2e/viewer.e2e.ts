@@ -182,6 +182,16 @@ describe('the picture viewer', () => {
     expect(problems).toEqual([]);
   });
 
+  it('zooms no further than twice covering', async () => {
+    const { page, problems } = await openViewer(6);
+    const covering = await coveringRatio(page);
+    const release = await pinch(page, 30, 190);
+    await release();
+    await settled(page);
+    await expect.poll(() => scaleOf(page, 6)).toBeCloseTo(2 * covering, 2);
+    expect(problems).toEqual([]);
+  });
+
   it('has no SET AS WALLPAPER on iOS', async () => {
     const { page, problems } = await openViewer(1, '?platform=ios');
     const buttons = page.locator('[data-action-column] button');

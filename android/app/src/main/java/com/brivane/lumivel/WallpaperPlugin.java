@@ -4,6 +4,7 @@ import android.app.WallpaperManager;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
 import android.net.Uri;
+import android.os.Build;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -28,9 +29,17 @@ public class WallpaperPlugin extends Plugin {
             call.reject("The file is not a picture: " + path);
             return;
         }
-        int flag = location == 1 ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
         try {
-            int result = WallpaperManager.getInstance(getContext()).setBitmap(bitmap, null, true, flag);
+            WallpaperManager manager = WallpaperManager.getInstance(getContext());
+            int result;
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                int flag = location == 1 ? WallpaperManager.FLAG_SYSTEM : WallpaperManager.FLAG_LOCK;
+                result = manager.setBitmap(bitmap, null, true, flag);
+            } else {
+                // Before Android 7 there is one wallpaper for both screens and no answer.
+                manager.setBitmap(bitmap);
+                result = 1;
+            }
             JSObject answer = new JSObject();
             answer.put("result", result);
             call.resolve(answer);
