@@ -410,32 +410,49 @@ describe('set as wallpaper', () => {
     expect(await page.locator('[data-viewer-progress]').count()).toBe(0);
     expect(await page.locator('[data-crop-screen]').count()).toBe(0);
     await settled(page);
-    await screenshot(page, 'viewer-10-missing-picture');
+    await screenshot(page, 'viewer-11-missing-picture');
   });
 });
 
 describe('sharing', () => {
   it('shows "Sharing", hands over one file named after the asset and closes the dialog', async () => {
     const { page, problems } = await openViewer(7);
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      Object.assign(window, { dialogsSeen: seen });
-      new MutationObserver(() => {
-        const dialog = document.querySelector('[data-sharing-dialog]');
-        if (dialog !== null && !seen.includes(dialog.textContent)) seen.push(dialog.textContent);
-      }).observe(document.body, { childList: true, subtree: true });
+    // The share's copy of the picture waits until the dialog has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${assetName(7)}`, async (route) => {
+      await held;
+      await route.continue();
     });
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('dialog');
+    expect(await dialog.locator('[data-sharing-dialog]').textContent()).toBe('Sharing');
+    // The spinner turns for as long as the dialog is open; the rest has settled.
+    const still = () =>
+      page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      );
+    await still();
+    await screenshot(page, 'viewer-9-sharing');
+    // A tap outside the dialog leaves it open.
+    await page.touchscreen.tap(20, 120);
+    await still();
+    expect(await dialog.count()).toBe(1);
+
+    release();
     expect((await download).suggestedFilename()).toBe(assetName(7));
     const copy = await temporaryFile(page, `/CACHE/${assetName(7)}`);
     expect(copy?.width).toBe(1080);
-    await expect.poll(() => page.locator('[data-sharing-dialog]').count()).toBe(0);
-    expect(
-      await page.evaluate(() => (window as unknown as { dialogsSeen: string[] }).dialogsSeen),
-    ).toEqual(['Sharing']);
-    expect(await page.getByRole('dialog').count()).toBe(0);
-    await screenshot(page, 'viewer-9-shared');
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await title(page)).toBe(titleOf(7));
+    await screenshot(page, 'viewer-10-shared');
     expect(problems).toEqual([]);
   });
 });
