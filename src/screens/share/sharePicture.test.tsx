@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GalleryPicture } from '../../app/config/activityConfig';
 import { AssetImage } from '../../app/config/assets';
 import { reportZoneError } from '../../app/startup/crashReporting';
@@ -77,9 +77,11 @@ describe('sharing', () => {
 
   it("rises from the button's rectangle on iOS", async () => {
     const { sheet, press } = viewerWithShareButton(0, { name: 'ios', device: fakeDevice() });
+    const button = screen.getByRole('button', { name: 'Share' });
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(321, 650, 56, 56));
     press();
     await flush();
-    expect(sheet.shared[0]?.origin).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    expect(sheet.shared[0]?.origin).toEqual({ x: 321, y: 650, width: 56, height: 56 });
   });
 
   it.each([
