@@ -16,7 +16,7 @@ const titleOf = (index: number) => pictureList[index]?.title;
 async function openViewer(index: number, query = '') {
   const opened = await openApp(browser(), { path: `e2e/viewerHarness.html${query}` });
   const { page } = opened;
-  await page.locator(`[data-open="${index}"]`).click();
+  await page.locator(`[data-open="${index}"]`).tap();
   await pictureBox(page, index);
   await page.evaluate(() => document.fonts.ready);
   await settled(page);
@@ -41,12 +41,8 @@ async function pictureBox(page: Page, index: number) {
   });
 }
 
-/** The area the pictures are shown in. */
-const pagesBox = (page: Page) =>
-  page.locator('[data-picture-pages]').evaluate((element) => {
-    const { width, height } = element.getBoundingClientRect();
-    return { width, height };
-  });
+/** The scales are computed from the whole screen. */
+const screenSize = (page: Page) => page.viewportSize()!;
 
 async function touch(page: Page, points: [number, number][], interval = 16) {
   const cdp = await page.context().newCDPSession(page);
@@ -95,16 +91,16 @@ const swipeLeft = (page: Page) =>
     Array.from({ length: 12 }, (_, i): [number, number] => [330 - i * 25, 400]),
   );
 
-/** The picture's scale against the one that contains it in the viewer. */
+/** The picture's scale against the one that contains it in the screen. */
 async function scaleOf(page: Page, index: number) {
-  const [box, area] = [await pictureBox(page, index), await pagesBox(page)];
+  const [box, area] = [await pictureBox(page, index), screenSize(page)];
   const contained = Math.min(area.width / 1080, area.height / 1920);
   return box.width / 1080 / contained;
 }
 
-/** Scale that covers the viewer, against the contained one, for a 1080 x 1920 picture. */
-async function coveringRatio(page: Page) {
-  const area = await pagesBox(page);
+/** Scale that covers the screen, against the contained one, for a 1080 x 1920 picture. */
+function coveringRatio(page: Page) {
+  const area = screenSize(page);
   const fit = Math.min(area.width / 1080, area.height / 1920);
   const fill = Math.max(area.width / 1080, area.height / 1920);
   return fill / fit;
@@ -114,7 +110,7 @@ describe('the picture viewer', () => {
   it('opens on the picture and swipes to the next one with its title', async () => {
     const { page, problems } = await openViewer(7);
     expect(await title(page)).toBe(titleOf(7));
-    const area = await pagesBox(page);
+    const area = screenSize(page);
     const opened = await pictureBox(page, 7);
     expect(opened.width).toBeCloseTo(area.width, 0);
     await screenshot(page, 'viewer-1-opened');
@@ -151,7 +147,7 @@ describe('the picture viewer', () => {
 
   it('zooms to covering on a double tap and back on the next', async () => {
     const { page, problems } = await openViewer(2);
-    const covering = await coveringRatio(page);
+    const covering = coveringRatio(page);
     const doubleTap = async () => {
       await touch(page, [[196, 420]]);
       await touch(page, [[196, 420]]);
@@ -184,7 +180,7 @@ describe('the picture viewer', () => {
 
   it('zooms no further than twice covering', async () => {
     const { page, problems } = await openViewer(6);
-    const covering = await coveringRatio(page);
+    const covering = coveringRatio(page);
     const release = await pinch(page, 30, 190);
     await release();
     await settled(page);
@@ -205,7 +201,7 @@ describe('the picture viewer', () => {
 
   it('zooms to covering and hides the controls from the zoom button', async () => {
     const { page, problems } = await openViewer(5);
-    const covering = await coveringRatio(page);
+    const covering = coveringRatio(page);
     await page.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(() => scaleOf(page, 5)).toBeCloseTo(covering, 2);
     expect(await controlsShown(page)).toBe(false);
@@ -272,7 +268,7 @@ describe('the flight of the picture', () => {
     await page.locator('[data-open="7"]').waitFor();
     await recordFlights(page);
     const cell7 = await boxOf(page, '[data-open="7"]');
-    await page.locator('[data-open="7"]').click();
+    await page.locator('[data-open="7"]').tap();
     await pictureBox(page, 7);
     await settled(page);
     const picture7 = await pictureBox(page, 7);

@@ -39,8 +39,8 @@ function zoomLevelFor(slide: Slide, state: ScaleState): number | undefined {
 
 /**
  * The swipeable, zoomable pictures: PhotoSwipe mounted inside this element rather than over the
- * document. Pages are 1.1 viewports wide; a picture starts contained and zooms to covering and to
- * twice covering.
+ * document. Pages are 1.1 screens wide; a picture starts contained in the screen and zooms to
+ * covering it and to twice that. PhotoSwipe follows the window's size itself.
  */
 export function PhotoSwipeView(props: PhotoSwipeViewProps) {
   const { pictures, pageController, scaleStateController, initialIndex } = props;
@@ -66,7 +66,8 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       index: firstIndex.current,
       appendToEl: element,
       mainClass: 'lumivel-pictures',
-      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      // The scales are those of the whole screen; reading it forces no layout of the new page.
+      getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
       spacing: 0.1,
       loop: false,
       initialZoomLevel: 'fit',
@@ -149,15 +150,11 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       if (scroll.slideWidth === 0) return pswp.currIndex;
       return pswp.currIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
     });
-    const resize = new ResizeObserver(() => pswp.updateSize(true));
-    resize.observe(element);
-
     pswp.init();
     // It is the page's body here, not a dialog over the document.
     pswp.element?.setAttribute('role', 'region');
     pswp.element?.setAttribute('aria-label', 'Pictures');
     return () => {
-      resize.disconnect();
       detach();
       stopScale();
       pswp.destroy();

@@ -17,7 +17,9 @@ function cellOf(index: number): HTMLElement | null {
 /** The viewer's picture of `index` once it is decoded; the viewer names it for the flight. */
 function viewerPicture(index: number): HTMLImageElement | undefined {
   const name = pictureHeroName(index);
-  return [...document.querySelectorAll<HTMLImageElement>('[data-picture-viewer] img')].find(
+  return [
+    ...document.querySelectorAll<HTMLImageElement>('[data-picture-viewer] img.pswp__img'),
+  ].find(
     (image) => image.style.viewTransitionName === name && image.complete && image.naturalWidth > 0,
   );
 }
@@ -29,7 +31,7 @@ function pictureShown(index: number): Promise<void> {
       if (viewerPicture(index) !== undefined || performance.now() - started > pictureWait) {
         resolve();
       } else {
-        setTimeout(check, 16);
+        setTimeout(check, 32);
       }
     };
     check();
