@@ -1,9 +1,11 @@
-import { Box, ButtonBase, DialogTitle, Paper, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { useId } from 'react';
 import { Glyph } from '../../app/theme/Glyph';
 import type { Navigator, RouteSpec } from '../../runtime/navigator';
 import { useNavigator } from '../../runtime/navigator';
 import { WallpaperLocation } from './wallpaperLocation';
+import './locationDialog.css';
 
 const rows = [
   { label: 'Home screen', codePoint: 0xe318, location: WallpaperLocation.homeScreen },
@@ -16,32 +18,39 @@ export function chooseWallpaperLocation(navigator: Navigator, location: Wallpape
   navigator.pop(location);
 }
 
-/** Asks where the new wallpaper goes. */
+/**
+ * Asks where the new wallpaper goes. Plain elements with a stylesheet of their own and the theme's
+ * values inline: it opens while the crop is being saved, so it adds no styles to the document.
+ */
 export function WallpaperLocationDialog() {
   const navigator = useNavigator();
   const id = useId();
+  const { palette, shadows, shape, typography } = useTheme();
+  const surface: CSSProperties = {
+    background: palette.background.paper,
+    color: palette.text.primary,
+    boxShadow: shadows[24],
+    borderRadius: shape.borderRadius,
+  };
   return (
-    <Paper
-      elevation={24}
-      aria-labelledby={id}
-      sx={{ minWidth: 280, maxWidth: 'calc(100% - 80px)' }}
-    >
-      <DialogTitle id={id} variant="h6">
+    <div className="lumivel-location-dialog" aria-labelledby={id} style={surface}>
+      <h2 id={id} style={typography.h6}>
         Set wallpaper
-      </DialogTitle>
-      <Box sx={{ px: 3, pb: 1.5 }}>
+      </h2>
+      <div className="lumivel-location-rows">
         {rows.map(({ label, codePoint, location }) => (
-          <ButtonBase
+          <button
             key={label}
+            type="button"
             onClick={() => chooseWallpaperLocation(navigator, location)}
-            sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, py: 1.5 }}
+            style={typography.subtitle1}
           >
             <Glyph codePoint={codePoint} family="MaterialIcons" />
-            <Typography variant="subtitle1">{label}</Typography>
-          </ButtonBase>
+            {label}
+          </button>
         ))}
-      </Box>
-    </Paper>
+      </div>
+    </div>
   );
 }
 
