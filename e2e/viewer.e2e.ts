@@ -300,6 +300,18 @@ describe('the flight of the picture', () => {
   });
 });
 
+describe('leaving at once', () => {
+  it('goes back to where it was opened from when back follows the tap at once', async () => {
+    const { page, problems } = await openApp(browser(), { path: 'e2e/viewerHarness.html' });
+    await page.locator('[data-open="2"]').tap();
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-picture-viewer]').count()).toBe(0);
+    await settled(page);
+    expect(await page.locator('[data-open="2"]').isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
+
 /** Reads a file of the temporary directory: the browser keeps it in IndexedDB. */
 function temporaryFile(page: Page, path: string) {
   return page.evaluate(async (path) => {

@@ -9,7 +9,13 @@ function browserViewTransitions(): StartViewTransition | undefined {
     return undefined;
   }
   if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
-  return (update) => document.startViewTransition(update);
+  return (update) => {
+    const transition = document.startViewTransition(update);
+    // A transition that a newer one skips rejects these; the change itself is still made.
+    transition.ready.catch(() => {});
+    transition.updateCallbackDone.catch(() => {});
+    return transition;
+  };
 }
 
 /** The route whose push or pop turned `before` into `after`, if one did. */
