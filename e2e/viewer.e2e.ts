@@ -303,8 +303,12 @@ describe('the flight of the picture', () => {
 describe('leaving at once', () => {
   it('goes back to where it was opened from when back follows the tap at once', async () => {
     const { page, problems } = await openApp(browser(), { path: 'e2e/viewerHarness.html' });
-    await page.locator('[data-open="2"]').tap();
-    await page.goBack();
+    await page.locator('[data-open="2"]').waitFor();
+    // Back before the opening has been drawn.
+    await page.evaluate(() => {
+      document.querySelector<HTMLElement>('[data-open="2"]')?.click();
+      history.back();
+    });
     await expect.poll(() => page.locator('[data-picture-viewer]').count()).toBe(0);
     await settled(page);
     expect(await page.locator('[data-open="2"]').isVisible()).toBe(true);

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import type { RouteSpec } from './navigator';
-import { ShownStack } from './shownStack';
+import { ShownStack, browserViewTransitions } from './shownStack';
 import type { StartViewTransition } from './shownStack';
 
 /** A browser's view transitions, run by the test: each waits until `run` is called. */
@@ -91,5 +91,28 @@ describe('the shown stack', () => {
     expect(names()).toEqual(['home', 'viewer', 'dialog']);
     await transitions.run();
     expect(names()).toEqual(['home', 'viewer', 'dialog']);
+  });
+});
+
+describe("the browser's view transitions", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('let a transition that a newer one skips end quietly', async () => {
+    const skipped = () => Promise.reject(new DOMException('Transition was skipped', 'AbortError'));
+    const updates: (() => Promise<void>)[] = [];
+    const startViewTransition = (update: () => Promise<void>) => {
+      updates.push(update);
+      return { ready: skipped(), updateCallbackDone: skipped(), finished: Promise.resolve() };
+    };
+    vi.stubGlobal(
+      'document',
+      Object.assign(Object.create(document) as Document, { startViewTransition }),
+    );
+    const start = browserViewTransitions();
+    expect(start).toBeDefined();
+    await start?.(() => Promise.resolve()).finished;
+    // An unhandled rejection would fail the test run here.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(updates).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import type { Navigator, Route, RouteTransitionDirection } from './navigator';
 /** The part of the View Transitions API the stack uses; absent where the browser has none. */
 export type StartViewTransition = (update: () => Promise<void>) => { finished: Promise<void> };
 
-function browserViewTransitions(): StartViewTransition | undefined {
+export function browserViewTransitions(): StartViewTransition | undefined {
   if (typeof document === 'undefined' || typeof document.startViewTransition !== 'function') {
     return undefined;
   }
