@@ -3,7 +3,7 @@ import type { SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { GalleryPicture } from '../../app/config/activityConfig';
-import { pictureHeroName } from './heroName';
+import { nameHero } from './heroName';
 import type { ScaleState, ScaleStateController, ViewerPageController } from './viewerControllers';
 import { viewerScaleCycle } from './viewerControllers';
 import './photoSwipeView.css';
@@ -108,7 +108,7 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
         const image = holder.slide?.content.element;
         if (image === undefined || holder.slide === undefined) continue;
         const index = holder.slide.index;
-        image.style.viewTransitionName = index === pswp.currIndex ? pictureHeroName(index) : '';
+        nameHero(image, index === pswp.currIndex ? index : undefined);
       }
     };
 

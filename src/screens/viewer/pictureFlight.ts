@@ -1,5 +1,5 @@
 import type { RouteViewTransition } from '../../runtime/navigator';
-import { pictureHeroName } from './heroName';
+import { nameHero, pictureHeroName } from './heroName';
 
 /** The longest the opening waits for the viewer's picture before it flies to what is there. */
 const pictureWait = 1000;
@@ -47,11 +47,11 @@ export function pictureFlight(initialIndex: number, shownIndex: () => number): R
   const nameCell = (index: number) => {
     const cell = cellOf(index);
     if (cell === null || !onScreen(cell)) return;
-    cell.style.viewTransitionName = pictureHeroName(index);
+    nameHero(cell, index);
     named = cell;
   };
   const unnameCell = () => {
-    if (named !== null) named.style.viewTransitionName = '';
+    if (named !== null) nameHero(named, undefined);
     named = null;
   };
   return {
