@@ -122,8 +122,6 @@ function PictureViewerBody({
         display: 'flex',
         flexDirection: 'column',
         background: pageBackground,
-        // Dialogs over the viewer cover its bars and buttons too.
-        isolation: 'isolate',
       }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
