@@ -188,6 +188,18 @@ describe('the picture viewer', () => {
     expect(problems).toEqual([]);
   });
 
+  it('shows nothing in place of a picture that cannot be decoded', async () => {
+    const { page } = await openApp(browser(), { path: 'e2e/viewerHarness.html' });
+    await page.route(`**/${assetName(9)}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+    );
+    await page.locator('[data-open="9"]').tap();
+    await page.locator('.pswp__error-msg').waitFor({ state: 'attached' });
+    expect(await title(page)).toBe(titleOf(9));
+    expect(await page.locator('[data-picture-pages]').innerText()).toBe('');
+    expect(await page.locator(`img.pswp__img[src$="${assetName(9)}"]`).count()).toBe(0);
+  });
+
   it('has no SET AS WALLPAPER on iOS', async () => {
     const { page, problems } = await openViewer(1, '?platform=ios');
     const buttons = page.locator('[data-action-column] button');

@@ -88,6 +88,8 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       arrowPrev: false,
       arrowNext: false,
       preload: [1, 1],
+      // A picture that cannot be decoded is not shown, and nothing is said in its place.
+      errorMsg: '',
       tapAction: () => onTap(),
       imageClickAction: () => onTap(),
       bgClickAction: () => onTap(),
