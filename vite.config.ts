@@ -13,6 +13,7 @@ function pages(mode: string): Record<string, string> {
         ...app,
         searchHarness: 'e2e/searchHarness.html',
         framesHarness: 'e2e/framesHarness.html',
+        viewerHarness: 'e2e/viewerHarness.html',
       }
     : app;
 }

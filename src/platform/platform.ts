@@ -11,6 +11,8 @@ import { sentryCrashReports } from './crashReports';
 import type { CrashReportClient } from './crashReports';
 import { capacitorDevice } from './device';
 import type { DeviceInfoService, PlatformName } from './device';
+import { bundledAssets, capacitorTemporaryFiles } from './files';
+import type { AssetBundle, TemporaryFiles } from './files';
 import { browserFirebase, capacitorFirebase } from './firebase';
 import type { FirebaseStarter } from './firebase';
 import { browserNetwork, capacitorNetwork } from './network';
@@ -26,8 +28,12 @@ import {
 import type { TrackingAuthorization } from './trackingAuthorization';
 import { capacitorPreferences } from './preferences';
 import type { PreferencesStore } from './preferences';
+import { browserShareSheet, capacitorShareSheet } from './share';
+import type { ShareSheet } from './share';
 import { browserUrlLauncher, capacitorUrlLauncher } from './urlLauncher';
 import type { UrlLauncher } from './urlLauncher';
+import { browserWallpaper, capacitorWallpaper } from './wallpaper';
+import type { WallpaperService } from './wallpaper';
 
 export interface Platform {
   readonly name: PlatformName;
@@ -47,6 +53,10 @@ export interface Platform {
   readonly http: HttpClient;
   readonly adNetwork: AdNetwork;
   readonly trackingAuthorization: TrackingAuthorization;
+  readonly assetBundle: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService;
 }
 
 function platformName(): PlatformName {
@@ -57,6 +67,7 @@ function platformName(): PlatformName {
 export function selectPlatform(): Platform {
   const name = platformName();
   const native = name !== 'web';
+  const temporaryFiles = capacitorTemporaryFiles(native);
   return {
     name,
     preferences: capacitorPreferences(),
@@ -75,6 +86,10 @@ export function selectPlatform(): Platform {
     trackingAuthorization: native
       ? capacitorTrackingAuthorization()
       : browserTrackingAuthorization(),
+    assetBundle: bundledAssets(),
+    temporaryFiles,
+    shareSheet: native ? capacitorShareSheet() : browserShareSheet(temporaryFiles),
+    wallpaper: native ? capacitorWallpaper() : browserWallpaper(),
   };
 }
 

@@ -2,6 +2,7 @@ import { fakeAppLifecycle } from '../platform/appLifecycle';
 import { fakeAdNetwork } from '../platform/adNetwork/fakeAdNetwork';
 import { fakeCrashReports } from '../platform/crashReports';
 import { fakeDevice } from '../platform/device';
+import { fakeAssetBundle, fakeTemporaryFiles } from '../platform/files';
 import { fakeFirebase } from '../platform/firebase';
 import { fakeNetwork } from '../platform/network';
 import { fakeOrientation } from '../platform/orientation';
@@ -10,7 +11,9 @@ import type { Platform } from '../platform/platform';
 import { setPlatform } from '../platform/platform';
 import { fakePreferences } from '../platform/preferences';
 import { fakeTrackingAuthorization } from '../platform/trackingAuthorization';
+import { fakeShareSheet } from '../platform/share';
 import { fakeUrlLauncher } from '../platform/urlLauncher';
+import { fakeWallpaper } from '../platform/wallpaper';
 
 /** Every facility as an in-memory fake, with the given ones in their place. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {
@@ -29,6 +32,10 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     http: fakeHttpClient(),
     adNetwork: fakeAdNetwork(),
     trackingAuthorization: fakeTrackingAuthorization(),
+    assetBundle: fakeAssetBundle(),
+    temporaryFiles: fakeTemporaryFiles(),
+    shareSheet: fakeShareSheet(),
+    wallpaper: fakeWallpaper(),
   };
   const installed = { ...fakes, ...overrides };
   setPlatform(installed);
