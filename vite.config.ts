@@ -58,7 +58,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
-    chunkSizeWarningLimit: 1500,
     rollupOptions: { input: pages(mode) },
   },
   server: { host: '127.0.0.1' },

@@ -6,9 +6,14 @@ import { buildBannerSlot } from './monetization/ads/bannerSlot';
 import { firebaseAnalyticsTracker, logAnalyticsEvent } from './monetization/analytics/analytics';
 import { checkLaunchNotice } from './monetization/consent/launchNotice';
 import { closeSplashDelays } from './monetization/usage/usageTracker';
-import { AboutPageFactory } from './screens/about/aboutPage';
 import { DashboardPageFactory } from './screens/dashboard/dashboardPage';
 import { GalleryPageFactory } from './screens/gallery/galleryPage';
+import { lazyView } from './runtime/lazyView';
+
+// Loaded when first opened.
+const AboutPageFactory = lazyView(() =>
+  import('./screens/about/aboutPage').then((module) => module.AboutPageFactory),
+);
 
 /** The screens behind each kind of activity. */
 export const pageFactories: PageFactories = {
