@@ -58,6 +58,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
+    // The browser tests read which chunk holds which module.
+    manifest: mode === 'test',
     rollupOptions: { input: pages(mode) },
   },
   server: { host: '127.0.0.1' },
