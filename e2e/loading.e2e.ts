@@ -150,3 +150,39 @@ describe('loading on first use', () => {
     },
   );
 });
+
+describe('a drawer opened before its code has arrived', () => {
+  it('slides in once the code is there', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, problems } = await openApp(browser(), {
+      beforeLoad: async (page) => {
+        await page.route(`**/${chunkOf('drawer')}`, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await page.locator('[data-tile-card]').waitFor();
+    await onTop(page, '[aria-label="Open navigation menu"]').click();
+    release();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-navigation-drawer]') !== null &&
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation instanceof CSSTransition &&
+              animation.transitionProperty === 'transform' &&
+              animation.playState === 'running',
+          ),
+      undefined,
+      { timeout: 5000 },
+    );
+    const drawer = page.locator('[data-navigation-drawer]');
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});
