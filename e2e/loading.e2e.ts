@@ -2,7 +2,14 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { onTop, openApp, sharedBrowser, waitForTopRoute } from './app';
+import {
+  dashboardRoute,
+  galleryRoute,
+  onTop,
+  openApp,
+  sharedBrowser,
+  waitForTopRoute,
+} from './app';
 
 const browser = sharedBrowser();
 const outDir = 'dist-test';
@@ -27,6 +34,7 @@ const lazyModules = {
   searchField: 'src/app/frames/search/SearchField.tsx',
   searchResults: 'src/app/frames/search/SearchResultsView.tsx',
   aboutPage: 'src/screens/about/aboutPage.tsx',
+  galleryPage: 'src/screens/gallery/galleryPage.tsx',
 };
 type Piece = keyof typeof lazyModules;
 
@@ -94,7 +102,7 @@ describe('loading on first use', () => {
     expect(sizes.filter(({ kB }) => kB > 500)).toEqual([]);
   });
 
-  it('the dashboard fetches only the drawer, after its card is in place; the about page comes at its first opening', async () => {
+  it('the dashboard fetches only the drawer, after its card is in place; the about page and the gallery come at their first opening', async () => {
     const { page, problems, fetched } = await openRecording();
     await page.locator('[data-tile-card]').waitFor();
     await page.locator('[data-navigation-drawer]').waitFor({ state: 'attached' });
@@ -111,7 +119,14 @@ describe('loading on first use', () => {
     await onTop(page, '[aria-label="About"]').click();
     await waitForTopRoute(page, '/about');
     await onTop(page, 'button').getByText("DEVELOPER'S PAGE (AD)").waitFor();
-    expect(fetchedOf(fetched, ['aboutPage', 'menu', 'searchField'])).toEqual(['aboutPage']);
+    expect(fetchedOf(fetched, ['aboutPage', 'galleryPage'])).toEqual(['aboutPage']);
+
+    await page.goBack();
+    await waitForTopRoute(page, dashboardRoute);
+    await onTop(page, '[data-tile-card]').click();
+    await waitForTopRoute(page, galleryRoute);
+    await onTop(page, '[role="heading"][aria-level="1"]').waitFor();
+    expect(fetchedOf(fetched, ['galleryPage', 'menu', 'searchField'])).toEqual(['galleryPage']);
     expect(problems).toEqual([]);
     await page.context().close();
   });

@@ -7,10 +7,12 @@ import { firebaseAnalyticsTracker, logAnalyticsEvent } from './monetization/anal
 import { checkLaunchNotice } from './monetization/consent/launchNotice';
 import { closeSplashDelays } from './monetization/usage/usageTracker';
 import { DashboardPageFactory } from './screens/dashboard/dashboardPage';
-import { GalleryPageFactory } from './screens/gallery/galleryPage';
 import { lazyView } from './runtime/lazyView';
 
-// Loaded when first opened.
+// The pages after the first are loaded when first opened.
+const GalleryPageFactory = lazyView(() =>
+  import('./screens/gallery/galleryPage').then((module) => module.GalleryPageFactory),
+);
 const AboutPageFactory = lazyView(() =>
   import('./screens/about/aboutPage').then((module) => module.AboutPageFactory),
 );
