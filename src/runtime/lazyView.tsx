@@ -20,7 +20,7 @@ export function lazyView<P extends object>(
 }
 
 /** True from the first render at which `value` is true on, for as long as the caller is mounted. */
-export function useTrueOnceTrue(value: boolean): boolean {
+export function useStaysTrue(value: boolean): boolean {
   const [latched, setLatched] = useState(value);
   if (value && !latched) setLatched(true);
   return latched || value;

@@ -11,7 +11,7 @@ import type { NavigationDrawerProps } from './drawer/NavigationDrawer';
 import { pageBackgroundDecoration } from './pageBackground';
 import { PageDrawerContext } from './pageDrawer';
 import { whenIdleAfterNextFrame } from './idle';
-import { lazyView, useTrueOnceTrue } from '../../runtime/lazyView';
+import { lazyView, useStaysTrue } from '../../runtime/lazyView';
 
 const NavigationDrawer = lazyView<NavigationDrawerProps>(() =>
   import('./drawer/NavigationDrawer').then((module) => module.NavigationDrawer),
@@ -51,7 +51,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
     () => (hasDrawer ? whenIdleAfterNextFrame(() => setIdle(true)) : undefined),
     [hasDrawer],
   );
-  const drawerWanted = useTrueOnceTrue(idle || drawerOpen);
+  const drawerWanted = useStaysTrue(idle || drawerOpen);
   return (
     <ThemeProvider theme={theme}>
       <Box

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
-import { lazyView, useTrueOnceTrue } from '../../runtime/lazyView';
+import { lazyView, useStaysTrue } from '../../runtime/lazyView';
 import { useDismissible } from '../../runtime/navigator';
 import type { Navigator } from '../../runtime/navigator';
 import type { AppBarAction } from '../config/activityConfig';
@@ -74,7 +74,7 @@ function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useDismissible(anchor !== null, close);
-  const used = useTrueOnceTrue(anchor !== null);
+  const used = useStaysTrue(anchor !== null);
   const choose = (action: AppBarAction) => {
     close();
     action.menuEntry.onSelected(navigator);

@@ -9,7 +9,7 @@ import {
 } from '../searchMode';
 import { Hairline } from '../../theme/Hairline';
 import { useBackInterceptor } from '../../../runtime/navigator';
-import { lazyView, useTrueOnceTrue } from '../../../runtime/lazyView';
+import { lazyView, useStaysTrue } from '../../../runtime/lazyView';
 import type { SearchFieldProps } from './SearchField';
 import { useSearchOpenedHolder } from './searchOpened';
 
@@ -39,7 +39,7 @@ export function SearchBarArea({ onTextChanged, height }: SearchBarAreaProps) {
   const state = useSearchModeState();
   useBackInterceptor(() => !handleBackWithSearch(bloc, state));
   const visible = !(state instanceof SearchClosedState);
-  const opened = useTrueOnceTrue(visible);
+  const opened = useStaysTrue(visible);
   const page = useSearchOpenedHolder();
   useEffect(() => {
     if (opened) page?.markOpened();

@@ -1,4 +1,4 @@
-import { lazyView, useTrueOnceTrue } from '../../../runtime/lazyView';
+import { lazyView, useStaysTrue } from '../../../runtime/lazyView';
 import { useHolderState } from '../../../runtime/state';
 import { SearchIdle, useSearchCubit } from './searchCubit';
 import { useSearchOpened } from './searchOpened';
@@ -17,6 +17,6 @@ const HeaderSearchResultsView = lazyView(() =>
 export function SearchResultsLayer({ underHeader }: { underHeader: boolean }) {
   const opened = useSearchOpened();
   const searched = !(useHolderState(useSearchCubit()) instanceof SearchIdle);
-  if (!useTrueOnceTrue(opened || searched)) return null;
+  if (!useStaysTrue(opened || searched)) return null;
   return underHeader ? <HeaderSearchResultsView /> : <SearchResultsView />;
 }
