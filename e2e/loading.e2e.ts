@@ -35,6 +35,7 @@ const lazyModules = {
   searchResults: 'src/app/frames/search/SearchResultsView.tsx',
   aboutPage: 'src/screens/about/aboutPage.tsx',
   galleryPage: 'src/screens/gallery/galleryPage.tsx',
+  privacyNotice: 'src/monetization/consent/PrivacyNoticeDialog.tsx',
 };
 type Piece = keyof typeof lazyModules;
 
@@ -67,10 +68,11 @@ const fetchedOf = (fetched: string[], pieces: Piece[]) =>
  * Opens `path` of the app, recording the scripts it fetches from the start, and in `window.cardAt`
  * when the dashboard's card came into the document.
  */
-async function openRecording(path?: string) {
+async function openRecording(path?: string, firstLaunch = false) {
   let fetched: string[] = [];
   const opened = await openApp(browser(), {
     path,
+    firstLaunch,
     beforeLoad: async (page) => {
       fetched = scriptsFetched(page);
       await page.addInitScript(() => {
@@ -127,6 +129,14 @@ describe('loading on first use', () => {
     await waitForTopRoute(page, galleryRoute);
     await onTop(page, '[role="heading"][aria-level="1"]').waitFor();
     expect(fetchedOf(fetched, ['galleryPage', 'menu', 'searchField'])).toEqual(['galleryPage']);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the privacy notice is fetched on the first launch, which shows it', async () => {
+    const { page, problems, fetched } = await openRecording(undefined, true);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).waitFor();
+    expect(fetchedOf(fetched, ['privacyNotice'])).toEqual(['privacyNotice']);
     expect(problems).toEqual([]);
     await page.context().close();
   });
