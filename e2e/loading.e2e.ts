@@ -27,7 +27,7 @@ const manifest = () =>
     ManifestChunk
   >;
 
-/** The modules whose code the first screen does not load. */
+/** Modules with chunks of their own, which the first screen's scripts do not load. */
 const lazyModules = {
   drawer: 'src/app/frames/drawer/NavigationDrawer.tsx',
   menu: 'src/app/frames/OverflowMenu.tsx',
@@ -36,6 +36,8 @@ const lazyModules = {
   aboutPage: 'src/screens/about/aboutPage.tsx',
   galleryPage: 'src/screens/gallery/galleryPage.tsx',
   privacyNotice: 'src/monetization/consent/PrivacyNoticeDialog.tsx',
+  // Fetched for the first ad, which may be the first screen's banner.
+  adCreatives: 'src/platform/adNetwork/previewAdViews.tsx',
 };
 type Piece = keyof typeof lazyModules;
 
@@ -108,7 +110,16 @@ describe('loading on first use', () => {
     const { page, problems, fetched } = await openRecording();
     await page.locator('[data-tile-card]').waitFor();
     await page.locator('[data-navigation-drawer]').waitFor({ state: 'attached' });
-    expect(fetchedOf(fetched, Object.keys(lazyModules) as Piece[])).toEqual(['drawer']);
+    const notOnTheDashboard: Piece[] = [
+      'drawer',
+      'menu',
+      'searchField',
+      'searchResults',
+      'aboutPage',
+      'galleryPage',
+      'privacyNotice',
+    ];
+    expect(fetchedOf(fetched, notOnTheDashboard)).toEqual(['drawer']);
     const drawerAfterCard = await page.evaluate((file) => {
       const cardAt = (window as { cardAt?: number }).cardAt;
       const [script] = performance
