@@ -59,7 +59,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
-    chunkSizeWarningLimit: 1500,
+    // The browser tests read which chunk holds which module.
+    manifest: mode === 'test',
     rollupOptions: { input: pages(mode) },
   },
   server: { host: '127.0.0.1' },

@@ -240,6 +240,9 @@ describe('page frames', () => {
 
   it('opens the drawer with a swipe from the start edge, and a drag closes it', async () => {
     const { page, problems } = await openDashboard(browser());
+    // The drawer's code, and with it the swipe strip, arrives when the browser is idle after the
+    // first frame.
+    await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
     const hitAt = (x: number) =>
       page.evaluate(
         (at) => document.elementFromPoint(at, 400)?.classList.contains('PrivateSwipeArea-root'),
