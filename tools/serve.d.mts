@@ -15,4 +15,5 @@ export function startServer(options: {
   port: number;
   host?: string;
   dir?: string;
+  compress?: boolean;
 }): Promise<RunningServer>;

@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { createCrashIngest } from './crashIngest.mjs';
 import { createUsageService } from './usageService.mjs';
 
@@ -34,7 +35,13 @@ function fileFor(root, pathname) {
   return inside.startsWith('..') || path.isAbsolute(inside) ? undefined : file;
 }
 
-async function serveFile(root, url, res) {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+}
+
+async function serveFile(root, url, res, gzip) {
   let file = fileFor(root, url.pathname);
   if (file === undefined) {
     res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
@@ -45,15 +52,24 @@ async function serveFile(root, url, res) {
     // Source maps are kept for crash symbolication, never served.
     if (path.extname(file) === '.map') throw new Error('Not served');
     const data = await readFile(file);
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    if (gzip && compressible.has(path.extname(file))) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+      res.end(gzipSync(data));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     res.end(data);
   } catch {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
   }
 }
 
-/** Serves the built app with the local stand-ins of the outside services. */
-export function startServer({ port, host = '127.0.0.1', dir = 'dist' }) {
+/**
+ * Serves the built app with the local stand-ins of the outside services; with `compress`, text
+ * files go out gzipped to a client that accepts it, as a production web server sends them.
+ */
+export function startServer({ port, host = '127.0.0.1', dir = 'dist', compress = false }) {
   const root = path.resolve(projectDir, dir);
   const crashIngest = createCrashIngest();
   const usageService = createUsageService();
@@ -71,7 +87,7 @@ export function startServer({ port, host = '127.0.0.1', dir = 'dist' }) {
     }
     if (crashIngest.handle(req, res, url, body)) return;
     if (usageService.handle(req, res, body)) return;
-    serveFile(root, url, res).catch(() => fail(res, 500, ''));
+    serveFile(root, url, res, compress && acceptsGzip(req)).catch(() => fail(res, 500, ''));
   };
   const server = http.createServer((req, res) => {
     const chunks = [];

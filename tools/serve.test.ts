@@ -4,6 +4,7 @@ import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { keptEvents } from './crashIngest.mjs';
 import { maxBodyBytes, startServer } from './serve.mjs';
@@ -132,5 +133,50 @@ describe('local server', () => {
     expect(events).toHaveLength(keptEvents);
     expect(events[0]).toEqual({ message: '5' });
     expect(events.at(-1)).toEqual({ message: String(keptEvents + 4) });
+  });
+});
+
+describe('local server with compression', () => {
+  let server: RunningServer;
+  let dir: string;
+  const script = 'console.log("compressed");'.repeat(20);
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'serve-gzip-test-'));
+    writeFileSync(path.join(dir, 'app.js'), script);
+    writeFileSync(path.join(dir, 'picture.jpg'), 'not really a picture');
+    server = await startServer({ port: 0, dir, compress: true });
+  });
+
+  afterAll(() => {
+    server.close();
+    rmSync(dir, { recursive: true });
+  });
+
+  /** The encoding and the decoded body of a GET with the given accept-encoding header. */
+  function fetchRaw(file: string, acceptEncoding: string) {
+    return new Promise<{ encoding: string | undefined; body: string }>((resolve, reject) => {
+      http
+        .get(new URL(file, server.url), { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            const encoding = res.headers['content-encoding'];
+            resolve({ encoding, body: (encoding === 'gzip' ? gunzipSync(raw) : raw).toString() });
+          });
+        })
+        .on('error', reject);
+    });
+  }
+
+  it.each([
+    ['a script to a client that takes gzip', 'app.js', 'gzip, deflate', 'gzip'],
+    ['a script to a client that does not', 'app.js', 'identity', undefined],
+    ['a picture', 'picture.jpg', 'gzip', undefined],
+  ])('sends %s (%s, accepting %s) with encoding %s', async (_case, file, accept, encoding) => {
+    const reply = await fetchRaw(file, accept);
+    expect(reply.encoding).toBe(encoding);
+    expect(reply.body).toBe(file === 'app.js' ? script : 'not really a picture');
   });
 });
