@@ -113,6 +113,11 @@ function paintProbe(mode) {
   }
 }
 
+/** What the app keeps after its first launch: the privacy notice has been shown. */
+export function laterLaunch() {
+  localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+}
+
 /**
  * A fresh phone-sized touch context (empty cache) of a later launch, whose page runs on a CPU slowed
  * `cpuSlowdown` times.
@@ -125,10 +130,7 @@ export async function phonePage(browser, { probe, slowdown = cpuSlowdown } = {})
     hasTouch: true,
     locale: 'ru-RU',
   });
-  // A launch after the first: the privacy notice has been shown.
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-  });
+  await context.addInitScript(laterLaunch);
   const page = await context.newPage();
   if (probe !== undefined) await page.addInitScript(paintProbe, probe);
   const cdp = await context.newCDPSession(page);

@@ -38,18 +38,28 @@ function snapshot(cardLink) {
   return `<!doctype html>\n${copy.outerHTML}`;
 }
 
-/** Draws the dashboard and the gallery in the built app and saves both as static pages in `dir`. */
+/**
+ * Draws the dashboard and the gallery in the built app and saves both as static pages in `dir`;
+ * answers the path of the card's picture.
+ */
 export async function writeStaticPages(browser, appUrl, dir) {
   const session = await phonePage(browser, { probe: 'card', slowdown: 1 });
   try {
     await session.page.goto(appUrl);
     await paintedAt(session.page);
+    const cardPicture = await session.page.evaluate(() => {
+      const button = document.querySelector('[data-route-top="true"] [data-tile-card] button');
+      const image = button === null ? '' : getComputedStyle(button).backgroundImage;
+      const address = /url\("?([^")]*)"?\)/.exec(image)?.[1];
+      return address === undefined ? undefined : new URL(address).pathname;
+    });
     const dashboard = await session.page.evaluate(snapshot, staticGallery);
     await tapCard(session.page);
     await visibleCellsShown(session.page);
     const gallery = await session.page.evaluate(snapshot, null);
     await writeFile(path.join(dir, staticDashboard), dashboard);
     await writeFile(path.join(dir, staticGallery), gallery);
+    return { cardPicture };
   } finally {
     await session.close();
   }

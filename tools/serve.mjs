@@ -54,7 +54,11 @@ async function serveFile(root, url, res, gzip) {
     const data = await readFile(file);
     const type = types[path.extname(file)] ?? 'application/octet-stream';
     if (gzip && compressible.has(path.extname(file))) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        vary: 'Accept-Encoding',
+      });
       res.end(gzipSync(data));
       return;
     }

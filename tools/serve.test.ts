@@ -157,15 +157,19 @@ describe('local server with compression', () => {
   function fetchRaw(file: string, acceptEncoding: string) {
     return new Promise<{ encoding: string | undefined; body: string }>((resolve, reject) => {
       http
-        .get(new URL(file, server.url), { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () => {
-            const raw = Buffer.concat(chunks);
-            const encoding = res.headers['content-encoding'];
-            resolve({ encoding, body: (encoding === 'gzip' ? gunzipSync(raw) : raw).toString() });
-          });
-        })
+        .get(
+          new URL(file, server.url),
+          { headers: { 'accept-encoding': acceptEncoding } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => {
+              const raw = Buffer.concat(chunks);
+              const encoding = res.headers['content-encoding'];
+              resolve({ encoding, body: (encoding === 'gzip' ? gunzipSync(raw) : raw).toString() });
+            });
+          },
+        )
         .on('error', reject);
     });
   }

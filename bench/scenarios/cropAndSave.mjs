@@ -46,7 +46,7 @@ export default {
       await session.close();
     }
   },
-  targets: (app) => [
+  targets: ({ app }) => [
     {
       text: 'no main-thread task over 50 ms during crop and save',
       met: app['longest main-thread task'] <= 50,

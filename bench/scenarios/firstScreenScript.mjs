@@ -1,30 +1,51 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { paintedAt, phonePage } from '../session.mjs';
+import { scriptsOfHtml } from '../figures.mjs';
+import { phonePage } from '../session.mjs';
+import { cardPainted, watchStartOf } from '../startProbe.mjs';
+
+/**
+ * The scripts the start fetches for its first screen, gzipped: those its HTML loads by itself and
+ * every other one requested before the card was painted.
+ */
+async function firstScreenScript(browser, url, distDir) {
+  const session = await phonePage(browser, { slowdown: 1 });
+  const { page } = session;
+  try {
+    await watchStartOf(page);
+    await page.goto(url);
+    const card = await cardPainted(page);
+    const requested = await page.evaluate(
+      (time) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < time)
+          .map((entry) => entry.name),
+      card,
+    );
+    const html = await (await fetch(url)).text();
+    const pathnames = new Set(
+      [...scriptsOfHtml(html), ...requested]
+        .map((address) => new URL(address, page.url()).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    );
+    let bytes = 0;
+    for (const pathname of pathnames) {
+      bytes += gzipSync(await readFile(path.join(distDir, pathname))).length;
+    }
+    return { files: pathnames.size, kB: bytes / 1024 };
+  } finally {
+    await session.close();
+  }
+}
 
 export default {
   name: 'first-screen JavaScript, gzipped',
   runs: 1,
-  /** Every script the page fetched until the dashboard's card was painted, gzipped as served. */
-  async app({ browser, appUrl, distDir }) {
-    const session = await phonePage(browser, { probe: 'card', slowdown: 1 });
-    try {
-      await session.page.goto(appUrl);
-      await paintedAt(session.page);
-      const scripts = await session.page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((pathname) => pathname.endsWith('.js')),
-      );
-      let bytes = 0;
-      for (const pathname of new Set(scripts)) {
-        bytes += gzipSync(await readFile(path.join(distDir, pathname))).length;
-      }
-      return { files: new Set(scripts).size, kB: bytes / 1024 };
-    } finally {
-      await session.close();
-    }
-  },
+  app: ({ browser, appUrl, distDir }) => firstScreenScript(browser, appUrl, distDir),
+  plain: ({ browser, plainUrl, distDir }) => firstScreenScript(browser, plainUrl(), distDir),
+  targets: ({ app }) => [
+    { text: 'first-screen JavaScript at most 120 kB gzipped', met: app.kB <= 120 },
+  ],
 };

@@ -42,7 +42,7 @@ export default {
       await session.close();
     }
   },
-  targets: (app) => [
+  targets: ({ app }) => [
     {
       text: '40 cells cost a quarter of the memory of the full pictures',
       met: app.cells === 40 && app['share of the full pictures'] <= 0.25,

@@ -39,7 +39,7 @@ export default {
       await session.close();
     }
   },
-  targets: (app) => [
+  targets: ({ app }) => [
     { text: 'no scroll frame over 50 ms', met: app.longest <= 50 },
     { text: 'scroll frames: 95th percentile under 17 ms', met: app.p95 < 17 },
   ],

@@ -20,7 +20,7 @@ export default {
   app: ({ browser, appUrl }) => tapToCells(browser, appUrl),
   static: ({ browser, staticUrl }) =>
     tapToCells(browser, staticUrl(staticDashboard), staticGallery),
-  targets: (app, stat) => [
+  targets: ({ app, static: stat }) => [
     { text: 'gallery cells painted within 1.5 x the static grid', met: app.ms <= 1.5 * stat.ms },
   ],
 };

@@ -35,7 +35,7 @@ export default {
       await session.close();
     }
   },
-  targets: (app) => [
+  targets: ({ app }) => [
     {
       text: "the viewer's picture painted within 100 ms of main-thread work beyond its decode",
       met: app['beyond the decode'] <= 100,

@@ -1,0 +1,14 @@
+export interface CardPaint {
+  readonly kind: 'picture' | 'caption' | 'other';
+  readonly time: number;
+}
+
+export interface LayoutShift {
+  readonly time: number;
+  readonly value: number;
+  readonly hadRecentInput: boolean;
+}
+
+export function cardPaintedAt(entries: readonly CardPaint[]): number | undefined;
+export function cumulativeLayoutShift(shifts: readonly LayoutShift[]): number;
+export function scriptsOfHtml(html: string): string[];

@@ -1,0 +1,87 @@
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
+import { laterLaunch } from '../session.mjs';
+
+/** The audits whose failure is the colours the app is given, not the app's doing. */
+const fixedColourAudits = new Set(['color-contrast']);
+
+const metrics = {
+  'first contentful paint': 'first-contentful-paint',
+  'largest contentful paint': 'largest-contentful-paint',
+  'total blocking time': 'total-blocking-time',
+  'layout shift': 'cumulative-layout-shift',
+  'speed index': 'speed-index',
+};
+
+/** Opens the app's origin in the browser once, without loading the app, to set what a later launch has. */
+async function prepareLaterLaunch(port, appUrl) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    const blank = new URL('/__bench-blank', appUrl).href;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    await page.goto(blank);
+    await page.evaluate(laterLaunch);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+function failingAudits(lhr) {
+  return lhr.categories.accessibility.auditRefs
+    .map((ref) => lhr.audits[ref.id])
+    .filter((audit) => audit.score !== null && audit.score < 1)
+    .map((audit) => {
+      const nodes = (audit.details?.items ?? []).length;
+      return `${audit.id}: ${audit.title} (${nodes} elements)`;
+    });
+}
+
+export default {
+  name: 'Lighthouse, mobile',
+  runs: 1,
+  /** Lighthouse's default mobile run (its simulated slow 4G and 4 x slower CPU) on the production bundle. */
+  async app({ appUrl }) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: findChromium() ?? '/usr/bin/chromium',
+      chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+    });
+    try {
+      await prepareLaterLaunch(chrome.port, appUrl);
+      const result = await lighthouse(appUrl, {
+        port: chrome.port,
+        logLevel: 'error',
+        output: 'json',
+        onlyCategories: ['performance', 'accessibility'],
+        // The later launch prepared above; the browser's profile is new, so its cache is empty.
+        disableStorageReset: true,
+      });
+      const lhr = result?.lhr;
+      if (lhr === undefined) throw new Error('Lighthouse gave no result');
+      if (lhr.runtimeError !== undefined) throw new Error(lhr.runtimeError.message);
+      const failing = failingAudits(lhr);
+      return {
+        performance: lhr.categories.performance.score * 100,
+        accessibility: lhr.categories.accessibility.score * 100,
+        ...Object.fromEntries(
+          Object.entries(metrics).map(([label, id]) => [label, lhr.audits[id].numericValue]),
+        ),
+        'failing accessibility audits': failing,
+      };
+    } finally {
+      chrome.kill();
+    }
+  },
+  targets: ({ app }) => [
+    { text: 'Lighthouse mobile performance at least 95', met: app.performance >= 95 },
+    {
+      text: 'every accessibility audit passes except the contrast of the given colours',
+      met: app['failing accessibility audits'].every((text) =>
+        fixedColourAudits.has(text.split(':')[0]),
+      ),
+    },
+  ],
+};
