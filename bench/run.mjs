@@ -118,12 +118,21 @@ async function main() {
   const server = await startServer({ port: 0, dir: distName, compress: true });
   const browser = await launchBrowser();
   try {
-    const { cardPicture } = await writeStaticPages(browser, server.url, distDir);
+    let staticUrl = (name) => new URL(name, server.url).href;
+    let cardPicture;
+    try {
+      ({ cardPicture } = await writeStaticPages(browser, server.url, distDir));
+    } catch (error) {
+      const why = `the static pages could not be drawn from the app: ${reason(error)}`;
+      staticUrl = () => {
+        throw new Error(why);
+      };
+    }
     const context = {
       browser,
       appUrl: server.url,
       distDir,
-      staticUrl: (name) => new URL(name, server.url).href,
+      staticUrl,
       plainUrl: await preparePlainPage(server.url, cardPicture),
     };
     // BENCH_ONLY=text measures only the scenarios whose name contains the text.

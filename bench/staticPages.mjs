@@ -47,6 +47,8 @@ export async function writeStaticPages(browser, appUrl, dir) {
   try {
     await session.page.goto(appUrl);
     await paintedAt(session.page);
+    // Start-up has ended (a card in the HTML may be painted before the app has taken it over).
+    await session.page.waitForLoadState('networkidle');
     const cardPicture = await session.page.evaluate(() => {
       const button = document.querySelector('[data-route-top="true"] [data-tile-card] button');
       const image = button === null ? '' : getComputedStyle(button).backgroundImage;

@@ -2,7 +2,8 @@ import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { createCrashIngest } from './crashIngest.mjs';
 import { createUsageService } from './usageService.mjs';
 
@@ -37,11 +38,23 @@ function fileFor(root, pathname) {
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
+const gzipped = promisify(gzip);
+/** The gzipped copy of each file last sent, while its content stays the same. */
+const gzipCache = new Map();
+
+async function gzippedFile(file, data) {
+  const kept = gzipCache.get(file);
+  if (kept !== undefined && kept.source.equals(data)) return kept.body;
+  const body = await gzipped(data);
+  gzipCache.set(file, { source: data, body });
+  return body;
+}
+
 function acceptsGzip(req) {
   return /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
 }
 
-async function serveFile(root, url, res, gzip) {
+async function serveFile(root, url, res, compress) {
   let file = fileFor(root, url.pathname);
   if (file === undefined) {
     res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
@@ -53,13 +66,14 @@ async function serveFile(root, url, res, gzip) {
     if (path.extname(file) === '.map') throw new Error('Not served');
     const data = await readFile(file);
     const type = types[path.extname(file)] ?? 'application/octet-stream';
-    if (gzip && compressible.has(path.extname(file))) {
+    if (compress && compressible.has(path.extname(file))) {
+      const body = await gzippedFile(file, data);
       res.writeHead(200, {
         'content-type': type,
         'content-encoding': 'gzip',
         vary: 'Accept-Encoding',
       });
-      res.end(gzipSync(data));
+      res.end(body);
       return;
     }
     res.writeHead(200, { 'content-type': type });

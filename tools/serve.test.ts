@@ -183,4 +183,14 @@ describe('local server with compression', () => {
     expect(reply.encoding).toBe(encoding);
     expect(reply.body).toBe(file === 'app.js' ? script : 'not really a picture');
   });
+
+  it('sends a file changed since it was last sent as it is now', async () => {
+    expect((await fetchRaw('app.js', 'gzip')).body).toBe(script);
+    writeFileSync(path.join(dir, 'app.js'), 'console.log("changed");');
+    expect(await fetchRaw('app.js', 'gzip')).toEqual({
+      encoding: 'gzip',
+      body: 'console.log("changed");',
+    });
+    writeFileSync(path.join(dir, 'app.js'), script);
+  });
 });
