@@ -16,15 +16,12 @@ export const cardSelector = '[data-tile-card]';
 function watchStart({ card, effect }) {
   const found = { paints: [], shifts: [] };
   window.__benchStart = found;
-  const name = 'bench-card';
+  // Named when marked: an entry's element is gone once the app has replaced it.
+  const names = { card: 'bench-card', caption: 'bench-card-caption' };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier !== name || entry.element === null) continue;
-      const kind = entry.url
-        ? 'picture'
-        : entry.element.closest('[data-caption]')
-          ? 'caption'
-          : 'other';
+      if (!Object.values(names).includes(entry.identifier)) continue;
+      const kind = entry.url ? 'picture' : entry.identifier === names.caption ? 'caption' : 'other';
       found.paints.push({ kind, time: entry.renderTime || entry.loadTime });
     }
   }).observe({ type: 'element', buffered: true });
@@ -42,7 +39,8 @@ function watchStart({ card, effect }) {
     const cards = inside ? [node] : node.querySelectorAll(card);
     for (const root of cards) {
       for (const element of [root, ...root.querySelectorAll('*')]) {
-        element.setAttribute('elementtiming', name);
+        const inCaption = element.closest('[data-caption]') !== null;
+        element.setAttribute('elementtiming', inCaption ? names.caption : names.card);
       }
     }
   };
@@ -121,6 +119,7 @@ export async function firstTapTakingEffect(page, url) {
       }, cardSelector);
     } catch {
       // The tap took the page to the next document.
+      await delay(16);
       continue;
     }
     if (state.effect !== null) return Number(state.effect) - state.origin;

@@ -42,7 +42,7 @@ function failingAudits(lhr) {
 
 export default {
   name: 'Lighthouse, mobile',
-  runs: 1,
+  runs: 3,
   /** Lighthouse's default mobile run (its simulated slow 4G and 4 x slower CPU) on the production bundle. */
   async app({ appUrl }) {
     const chrome = await chromeLauncher.launch({
