@@ -162,7 +162,7 @@ describe('loading on first use', () => {
     expect(gzippedKB).toBeLessThan(firstScreenBudgetKB);
   });
 
-  it('the dashboard fetches only the drawer, after its card is in place, and the ad code of start-up; the about page, the gallery and the viewer come at their first opening', async () => {
+  it('the dashboard fetches only the drawer, after its card is in place, and the ad code of start-up; the about page and the gallery come at their first opening', async () => {
     const { page, problems, fetched } = await openRecording();
     await page.locator('[data-tile-card]').waitFor();
     await page.locator('[data-navigation-drawer]').waitFor({ state: 'attached' });
@@ -207,8 +207,18 @@ describe('loading on first use', () => {
     await waitForTopRoute(page, galleryRoute);
     await onTop(page, '[role="heading"][aria-level="1"]').waitFor();
     expect(fetchedOf(fetched, ['galleryPage', 'menu', 'searchField'])).toEqual(['galleryPage']);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
 
-    await onTop(page, '[data-gallery-state="loaded"] [data-gallery-cell="3"] button').click();
+  it('the viewer is fetched when a picture is first opened, not with the gallery', async () => {
+    const { page, problems, fetched } = await openRecording();
+    await page.locator('[data-tile-card]').click();
+    await waitForTopRoute(page, galleryRoute);
+    const cell = onTop(page, '[data-gallery-state="loaded"] [data-gallery-cell="3"] button');
+    await cell.waitFor();
+    expect(fetchedOf(fetched, ['galleryPage', 'viewer'])).toEqual(['galleryPage']);
+    await cell.click();
     await page.locator('[data-picture-viewer]').waitFor();
     expect(fetchedOf(fetched, ['viewer'])).toEqual(['viewer']);
     expect(problems).toEqual([]);
