@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -36,6 +37,12 @@ const lazyModules = {
   aboutPage: 'src/screens/about/aboutPage.tsx',
   galleryPage: 'src/screens/gallery/galleryPage.tsx',
   privacyNotice: 'src/monetization/consent/PrivacyNoticeDialog.tsx',
+  viewer: 'src/screens/viewer/PictureViewerPage.tsx',
+  // Fetched at start-up, which starts the ads and the usage service before the root is mounted.
+  adStartup: 'src/monetization/ads/adStartup.ts',
+  usageTracker: 'src/monetization/usage/usageTracker.ts',
+  previewAdNetwork: 'src/platform/adNetwork/previewAdNetwork.tsx',
+  admobAdNetwork: 'src/platform/adNetwork/admobAdNetwork.ts',
   // Fetched for the first ad, which may be the first screen's banner.
   adCreatives: 'src/platform/adNetwork/previewAdViews.tsx',
 };
@@ -52,6 +59,42 @@ function staticallyLoaded(key: string, chunks = manifest(), seen = new Set<strin
   for (const imported of chunk.imports ?? []) staticallyLoaded(imported, chunks, seen);
   return seen;
 }
+
+/** The scripts of `key` that the first screen's scripts and those of `loadedBefore` do not hold. */
+function ownScripts(key: string, loadedBefore: string[] = []): string[] {
+  const earlier = new Set(
+    ['index.html', ...loadedBefore].flatMap((other) => [...staticallyLoaded(other)]),
+  );
+  return [...staticallyLoaded(key)].filter((file) => !earlier.has(file));
+}
+
+/** The source modules bundled into the script `file`, as paths from the project's folder. */
+function modulesOf(file: string): string[] {
+  const map = path.join('sourcemaps', outDir, `${file}.map`);
+  const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+  return sources.map((source) => path.relative('.', path.resolve(path.dirname(map), source)));
+}
+
+/** What the first screen does not show, by where its modules lie. */
+const notOnTheFirstScreen = [
+  'src/screens/viewer/',
+  'src/screens/wallpaper/',
+  'src/screens/share/',
+  'src/screens/gallery/',
+  'src/screens/about/',
+  'src/monetization/ads/adStartup.ts',
+  'src/monetization/ads/interstitialAdManager.ts',
+  'src/monetization/usage/',
+  'src/platform/adNetwork/previewAdNetwork.tsx',
+  'src/platform/adNetwork/previewAdViews.tsx',
+  'src/platform/adNetwork/admobAdNetwork.ts',
+  'node_modules/photoswipe/',
+  'node_modules/cropperjs/',
+  'node_modules/@capacitor-community/admob/',
+];
+
+/** The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them. */
+const firstScreenBudgetKB = 140;
 
 /** Records the paths of the scripts the page fetches from now on. */
 function scriptsFetched(page: Page): string[] {
@@ -106,7 +149,20 @@ describe('loading on first use', () => {
     expect(sizes.filter(({ kB }) => kB > 500)).toEqual([]);
   });
 
-  it('the dashboard fetches only the drawer, after its card is in place; the about page and the gallery come at their first opening', async () => {
+  it('keeps the viewer and the ad code out of the first screen’s scripts, which stay within their budget', () => {
+    const firstScreen = [...staticallyLoaded('index.html')];
+    const misplaced = firstScreen
+      .flatMap(modulesOf)
+      .filter((module) => notOnTheFirstScreen.some((place) => module.startsWith(place)));
+    expect(misplaced).toEqual([]);
+    const gzippedKB =
+      firstScreen
+        .map((file) => gzipSync(readFileSync(path.join(outDir, file))).length)
+        .reduce((sum, size) => sum + size, 0) / 1000;
+    expect(gzippedKB).toBeLessThan(firstScreenBudgetKB);
+  });
+
+  it('the dashboard fetches only the drawer, after its card is in place, and the ad code of start-up; the about page and the gallery come at their first opening', async () => {
     const { page, problems, fetched } = await openRecording();
     await page.locator('[data-tile-card]').waitFor();
     await page.locator('[data-navigation-drawer]').waitFor({ state: 'attached' });
@@ -118,8 +174,19 @@ describe('loading on first use', () => {
       'aboutPage',
       'galleryPage',
       'privacyNotice',
+      'viewer',
     ];
     expect(fetchedOf(fetched, notOnTheDashboard)).toEqual(['drawer']);
+    const viewerScripts = ownScripts(lazyModules.viewer, [
+      lazyModules.drawer,
+      lazyModules.adCreatives,
+    ]);
+    expect(viewerScripts).toContain(chunkOf('viewer'));
+    expect(fetched.filter((file) => viewerScripts.some((own) => file.endsWith(`/${own}`)))).toEqual(
+      [],
+    );
+    const adCode: Piece[] = ['adStartup', 'usageTracker', 'previewAdNetwork', 'admobAdNetwork'];
+    expect(fetchedOf(fetched, adCode)).toEqual(['adStartup', 'usageTracker', 'previewAdNetwork']);
     const drawerAfterCard = await page.evaluate((file) => {
       const cardAt = (window as { cardAt?: number }).cardAt;
       const [script] = performance
@@ -140,6 +207,20 @@ describe('loading on first use', () => {
     await waitForTopRoute(page, galleryRoute);
     await onTop(page, '[role="heading"][aria-level="1"]').waitFor();
     expect(fetchedOf(fetched, ['galleryPage', 'menu', 'searchField'])).toEqual(['galleryPage']);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the viewer is fetched when a picture is first opened, not with the gallery', async () => {
+    const { page, problems, fetched } = await openRecording();
+    await page.locator('[data-tile-card]').click();
+    await waitForTopRoute(page, galleryRoute);
+    const cell = onTop(page, '[data-gallery-state="loaded"] [data-gallery-cell="3"] button');
+    await cell.waitFor();
+    expect(fetchedOf(fetched, ['galleryPage', 'viewer'])).toEqual(['galleryPage']);
+    await cell.click();
+    await page.locator('[data-picture-viewer]').waitFor();
+    expect(fetchedOf(fetched, ['viewer'])).toEqual(['viewer']);
     expect(problems).toEqual([]);
     await page.context().close();
   });

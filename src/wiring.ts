@@ -1,11 +1,9 @@
 import { createElement } from 'react';
 import type { AppServices } from './app/appServices';
 import type { PageFactories } from './app/config/activityEntry';
-import { startAdAndUsageServices } from './monetization/ads/adStartup';
 import { buildBannerSlot } from './monetization/ads/bannerSlot';
 import { firebaseAnalyticsTracker, logAnalyticsEvent } from './monetization/analytics/analytics';
 import { checkLaunchNotice } from './monetization/consent/launchNotice';
-import { closeSplashDelays } from './monetization/usage/usageTracker';
 import { DashboardPageFactory } from './screens/dashboard/dashboardPage';
 import { lazyView } from './runtime/lazyView';
 
@@ -24,12 +22,17 @@ export const pageFactories: PageFactories = {
   about: (entry) => createElement(AboutPageFactory, { entry }),
 };
 
-/** The ads, usage and analytics services the frame calls. */
+/**
+ * The ads, usage and analytics services the frame calls. The ad start-up, the interstitials and the
+ * usage tracker are fetched when start-up starts them.
+ */
 export const monetizationServices: AppServices = {
-  startAdAndUsageServices,
+  startAdAndUsageServices: async (config) =>
+    (await import('./monetization/ads/adStartup')).startAdAndUsageServices(config),
   buildBannerSlot,
   logAnalyticsEvent,
   firebaseAnalyticsTracker,
   checkLaunchNotice,
-  closeSplashDelays,
+  closeSplashDelays: () =>
+    void import('./monetization/usage/usageTracker').then((module) => module.closeSplashDelays()),
 };

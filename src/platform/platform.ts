@@ -2,8 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { browserAppLifecycle, capacitorAppLifecycle } from './appLifecycle';
 import type { AppLifecycle } from './appLifecycle';
 import type { AdNetwork } from './adNetwork/adNetwork';
-import { admobAdNetwork } from './adNetwork/admobAdNetwork';
-import { previewAdNetwork } from './adNetwork/previewAdNetwork';
+import { adNetworkOnFirstUse } from './adNetwork/adNetworkOnFirstUse';
 import { capacitorBackSource } from './backButton';
 import type { HardwareBackSource } from './backButton';
 import type { AnalyticsAgent } from './analyticsAgent';
@@ -82,7 +81,11 @@ export function selectPlatform(): Platform {
     network: native ? capacitorNetwork() : browserNetwork(),
     appLifecycle: native ? capacitorAppLifecycle() : browserAppLifecycle(),
     http: fetchHttpClient(),
-    adNetwork: native ? admobAdNetwork() : previewAdNetwork(),
+    adNetwork: adNetworkOnFirstUse(() =>
+      native
+        ? import('./adNetwork/admobAdNetwork').then((module) => module.admobAdNetwork())
+        : import('./adNetwork/previewAdNetwork').then((module) => module.previewAdNetwork()),
+    ),
     trackingAuthorization: native
       ? capacitorTrackingAuthorization()
       : browserTrackingAuthorization(),
