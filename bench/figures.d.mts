@@ -12,3 +12,9 @@ export interface LayoutShift {
 export function cardPaintedAt(entries: readonly CardPaint[]): number | undefined;
 export function cumulativeLayoutShift(shifts: readonly LayoutShift[]): number;
 export function scriptsOfHtml(html: string): string[];
+
+export function configuredColours(sources: readonly string[]): Set<string>;
+export function contrastFinding(
+  finding: { label: string; explanation?: string },
+  given: ReadonlySet<string>,
+): { text: string; given: boolean };

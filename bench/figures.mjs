@@ -48,3 +48,34 @@ export function scriptsOfHtml(html) {
   }
   return found;
 }
+
+/** The opaque colours (`0xffRRGGBB`) written in the given sources, as `#rrggbb`. */
+export function configuredColours(sources) {
+  const colours = new Set();
+  for (const source of sources) {
+    for (const [, rgb] of source.matchAll(/\b0x[fF]{2}([0-9a-fA-F]{6})\b/g)) {
+      colours.add(`#${rgb.toLowerCase()}`);
+    }
+  }
+  return colours;
+}
+
+/**
+ * A colour-contrast finding `{ label, explanation }` of Lighthouse, told as one line, with whether
+ * both its colours are among `given` (a finding whose colours cannot be read is not).
+ */
+export function contrastFinding({ label, explanation }, given) {
+  const found = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/i.exec(
+    explanation ?? '',
+  );
+  const ratio = /contrast of ([\d.]+)/.exec(explanation ?? '')?.[1];
+  if (found === null) return { text: `"${label}": colours not reported`, given: false };
+  const [foreground, background] = [found[1].toLowerCase(), found[2].toLowerCase()];
+  const isGiven = given.has(foreground) && given.has(background);
+  return {
+    text: `"${label}": ${foreground} on ${background}${ratio ? ` (${ratio}:1)` : ''}, ${
+      isGiven ? 'the configured colours' : 'not the configured colours'
+    }`,
+    given: isGiven,
+  };
+}

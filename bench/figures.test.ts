@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cardPaintedAt, cumulativeLayoutShift, scriptsOfHtml } from './figures.mjs';
+import {
+  cardPaintedAt,
+  configuredColours,
+  contrastFinding,
+  cumulativeLayoutShift,
+  scriptsOfHtml,
+} from './figures.mjs';
 import type { CardPaint, LayoutShift } from './figures.mjs';
 
 describe('cardPaintedAt', () => {
@@ -51,5 +57,37 @@ describe('scriptsOfHtml', () => {
       <link rel="preload" as="font" href="./assets/icons.woff2">
       </head><body><div id="root"></div></body></html>`;
     expect(scriptsOfHtml(html)).toEqual(['./assets/main-1.js', './assets/react-2.js']);
+  });
+});
+
+describe('configuredColours', () => {
+  it('takes the opaque colours, in lower case, and leaves the translucent ones', () => {
+    const sources = [
+      'brandTone: 0xff1DF5F5,\n  scrim: 0x64000000,',
+      'onBrand: 0xffffffff, id: 0xff12',
+    ];
+    expect([...configuredColours(sources)].sort()).toEqual(['#1df5f5', '#ffffff']);
+  });
+});
+
+describe('contrastFinding', () => {
+  const given = new Set(['#ffffff', '#1df5f5']);
+  const explanation = (foreground: string, background: string) =>
+    `Fix any of the following:\n  Element has insufficient color contrast of 1.36 (foreground color: ${foreground}, background color: ${background}, font size: 15.0pt (20px), font weight: normal).`;
+  it.each([
+    ['both colours configured', explanation('#FFFFFF', '#1df5f5'), true],
+    ['the text colour not configured', explanation('#416eb8', '#1df5f5'), false],
+    ['the background not configured', explanation('#ffffff', '#e8f0fe'), false],
+    ['no colours reported', 'Element has insufficient color contrast', false],
+  ])('%s', (_case, text, expected) => {
+    const finding = contrastFinding({ label: 'Lumivel', explanation: text }, given);
+    expect(finding.given).toBe(expected);
+    expect(finding.text).toContain('"Lumivel"');
+  });
+  it('tells the colours and the ratio', () => {
+    expect(
+      contrastFinding({ label: 'Lumivel', explanation: explanation('#ffffff', '#1df5f5') }, given)
+        .text,
+    ).toBe('"Lumivel": #ffffff on #1df5f5 (1.36:1), the configured colours');
   });
 });

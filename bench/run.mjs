@@ -61,7 +61,7 @@ function report(measured) {
     const { app, static: stat, plain } = figures;
     for (const [key, value] of Object.entries(app)) {
       if (typeof value !== 'number') {
-        notes.push(`${scenario.name}: ${key}: ${value.length === 0 ? 'none' : ''}`);
+        notes.push(`${scenario.name}: ${key}:${value.length === 0 ? ' none' : ''}`);
         notes.push(...value.map((line) => `  ${line}`));
         continue;
       }
@@ -85,8 +85,12 @@ function report(measured) {
     row.map((cell, column) =>
       column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
     );
+  const fewer = measured
+    .filter(({ scenario }) => (scenario.runs ?? runs) < runs)
+    .map(({ scenario }) => `${scenario.name}: ${scenario.runs}`);
   console.log(`\nmedians of ${runs} interleaved runs, CPU slowed ${cpuSlowdown} x (times in ms)`);
-  console.log('(ratio: to the static page)\n');
+  if (fewer.length > 0) console.log(`runs where fewer: ${fewer.join('; ')}`);
+  console.log('ratio: to the static page\n');
   for (const row of rows) console.log(line(row).join('  '));
   if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
   console.log('\ntargets');

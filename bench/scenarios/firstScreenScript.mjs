@@ -10,7 +10,7 @@ import { cardPainted, watchStartOf } from '../startProbe.mjs';
  * every other one requested before the card was painted.
  */
 async function firstScreenScript(browser, url, distDir) {
-  const session = await phonePage(browser, { slowdown: 1 });
+  const session = await phonePage(browser);
   const { page } = session;
   try {
     await watchStartOf(page);
@@ -42,7 +42,7 @@ async function firstScreenScript(browser, url, distDir) {
 
 export default {
   name: 'first-screen JavaScript, gzipped',
-  runs: 1,
+  runs: 3,
   app: ({ browser, appUrl, distDir }) => firstScreenScript(browser, appUrl, distDir),
   plain: ({ browser, plainUrl, distDir }) => firstScreenScript(browser, plainUrl(), distDir),
   targets: ({ app }) => [

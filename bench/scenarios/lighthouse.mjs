@@ -1,11 +1,22 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tools/chromium.mjs';
+import { configuredColours, contrastFinding } from '../figures.mjs';
 import { laterLaunch } from '../session.mjs';
 
-/** The audits whose failure is the colours the app is given, not the app's doing. */
-const fixedColourAudits = new Set(['color-contrast']);
+/** Where the app's given colours are written. */
+const configurationDir = fileURLToPath(new URL('../../src/app/config/generated/', import.meta.url));
+
+async function givenColours() {
+  const files = (await readdir(configurationDir)).filter((name) => /\.(ts|json)$/.test(name));
+  return configuredColours(
+    await Promise.all(files.map((name) => readFile(path.join(configurationDir, name), 'utf8'))),
+  );
+}
 
 const metrics = {
   'first contentful paint': 'first-contentful-paint',
@@ -30,14 +41,33 @@ async function prepareLaterLaunch(port, appUrl) {
   }
 }
 
-function failingAudits(lhr) {
-  return lhr.categories.accessibility.auditRefs
+/**
+ * The failing accessibility audits, one line each, and one line for each contrast finding; `beyond`
+ * holds what fails beyond the contrast of the configured colours.
+ */
+function failingAudits(lhr, given) {
+  const lines = [];
+  const beyond = [];
+  const failing = lhr.categories.accessibility.auditRefs
     .map((ref) => lhr.audits[ref.id])
-    .filter((audit) => audit.score !== null && audit.score < 1)
-    .map((audit) => {
-      const nodes = (audit.details?.items ?? []).length;
-      return `${audit.id}: ${audit.title} (${nodes} elements)`;
-    });
+    .filter((audit) => audit.score !== null && audit.score < 1);
+  for (const audit of failing) {
+    const items = audit.details?.items ?? [];
+    lines.push(`${audit.id}: ${audit.title} (${items.length} elements)`);
+    if (audit.id !== 'color-contrast') {
+      beyond.push(audit.id);
+      continue;
+    }
+    for (const item of items) {
+      const finding = contrastFinding(
+        { label: item.node?.nodeLabel ?? '?', explanation: item.node?.explanation },
+        given,
+      );
+      lines.push(`  ${finding.text}`);
+      if (!finding.given) beyond.push(`color-contrast of "${item.node?.nodeLabel ?? '?'}"`);
+    }
+  }
+  return { lines, beyond };
 }
 
 export default {
@@ -62,14 +92,15 @@ export default {
       const lhr = result?.lhr;
       if (lhr === undefined) throw new Error('Lighthouse gave no result');
       if (lhr.runtimeError !== undefined) throw new Error(lhr.runtimeError.message);
-      const failing = failingAudits(lhr);
+      const failing = failingAudits(lhr, await givenColours());
       return {
         performance: lhr.categories.performance.score * 100,
         accessibility: lhr.categories.accessibility.score * 100,
         ...Object.fromEntries(
           Object.entries(metrics).map(([label, id]) => [label, lhr.audits[id].numericValue]),
         ),
-        'failing accessibility audits': failing,
+        'failing accessibility audits': failing.lines,
+        'failing beyond the configured colours': failing.beyond,
       };
     } finally {
       chrome.kill();
@@ -78,10 +109,8 @@ export default {
   targets: ({ app }) => [
     { text: 'Lighthouse mobile performance at least 95', met: app.performance >= 95 },
     {
-      text: 'every accessibility audit passes except the contrast of the given colours',
-      met: app['failing accessibility audits'].every((text) =>
-        fixedColourAudits.has(text.split(':')[0]),
-      ),
+      text: 'every accessibility audit passes except the contrast of the configured colours',
+      met: app['failing beyond the configured colours'].length === 0,
     },
   ],
 };
