@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  appUrl,
+  dashboardRoute,
+  galleryRoute,
+  measure,
+  openApp,
+  phoneContext,
+  screenshot,
+  settled,
+  sharedBrowser,
+  waitForTopRoute,
+} from './app';
+import type { Box } from './app';
+
+const browser = sharedBrowser();
+
+/** What the first screen shows: frame, app bar, tile card with its picture and caption, banner frame. */
+const firstScreenParts = [
+  '[data-page-frame]',
+  '[data-toolbar]',
+  '[role="heading"]',
+  '[data-tile-card]',
+  '[data-tile-card] button',
+  '[data-caption]',
+  '[data-tile-count]',
+  '[data-banner-slot]',
+];
+
+async function measureParts(page: Page): Promise<Record<string, Box>> {
+  const boxes: Record<string, Box> = {};
+  for (const selector of firstScreenParts) boxes[selector] = await measure(page, selector);
+  return boxes;
+}
+
+/** Whether React has taken the element over: hydration attaches its fiber to the node. */
+const ownedByReact = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => Object.keys(element).some((key) => key.startsWith('__reactFiber')));
+
+/** Opens the app, its script held back until `release` is called. */
+async function openWithScriptHeld(): Promise<{
+  page: Page;
+  problems: string[];
+  release: () => void;
+}> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const { page, problems } = await openApp(browser(), {
+    waitUntil: 'commit',
+    beforeLoad: async (p) => {
+      await p.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  return { page, problems, release };
+}
+
+describe('the pre-rendered start screen', () => {
+  it('is in the page itself: without scripts it shows the dashboard as the started app does', async () => {
+    const context = await phoneContext(browser(), { javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('[data-tile-card]').waitFor();
+    expect(await page.getByRole('heading').textContent()).toBe('Lumivel');
+    expect(await page.locator('[data-caption]').textContent()).toBe('Lumivel');
+    const picture = await page
+      .locator('[data-tile-card] button')
+      .evaluate((element) => getComputedStyle(element).backgroundImage);
+    expect(picture).toMatch(/downloaded_assets\/.+\.\w+"\)$/);
+    const withoutScripts = await measureParts(page);
+    expect(withoutScripts['[data-tile-card]']).toMatchObject({
+      x: 0,
+      width: 393,
+      height: 383,
+      background: 'rgb(181, 218, 234)',
+    });
+    await screenshot(page, 'start-screen-without-scripts');
+    await context.close();
+
+    const started = await openApp(browser());
+    await waitForTopRoute(started.page, dashboardRoute);
+    await expect.poll(() => ownedByReact(started.page, '[data-tile-card]')).toBe(true);
+    await settled(started.page);
+    expect(await measureParts(started.page)).toEqual(withoutScripts);
+    await started.page.context().close();
+  });
+
+  it('is taken over by the app: the same elements stay, nothing moves and no hydration warning is logged', async () => {
+    const { page, problems } = await openApp(browser(), {
+      beforeLoad: async (p) => {
+        p.on('console', (message) => {
+          if (/hydrat/i.test(message.text())) problems.push(`${message.type()}: ${message.text()}`);
+        });
+        await p.addInitScript(() => {
+          const seen = window as unknown as { shifts: number; before: Element[] };
+          seen.shifts = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              seen.shifts += (entry as { value?: number }).value ?? 0;
+          }).observe({ type: 'layout-shift', buffered: true });
+          // Parsed, and the page's deferred scripts not run yet.
+          document.addEventListener('readystatechange', () => {
+            if (document.readyState !== 'interactive') return;
+            seen.before = Array.from(
+              document.querySelectorAll(
+                '[data-route], [data-toolbar], [data-tile-card], [data-banner-slot]',
+              ),
+            );
+          });
+        });
+      },
+    });
+    await expect.poll(() => ownedByReact(page, '[data-tile-card]')).toBe(true);
+    await settled(page);
+    const after = await page.evaluate(() => {
+      const seen = window as unknown as { shifts: number; before: Element[] };
+      const now = Array.from(
+        document.querySelectorAll(
+          '[data-route], [data-toolbar], [data-tile-card], [data-banner-slot]',
+        ),
+      );
+      return {
+        captured: seen.before.length,
+        stillThere: seen.before.every(
+          (element, index) => element.isConnected && now[index] === element,
+        ),
+        count: now.length,
+        shifts: seen.shifts,
+      };
+    });
+    expect(after).toEqual({ captured: 4, stillThere: true, count: 4, shifts: 0 });
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps a tap on the card made before the app has started and opens the gallery with it', async () => {
+    const { page, problems, release } = await openWithScriptHeld();
+    const card = page.locator('[data-tile-card] button');
+    await card.waitFor();
+    expect(await ownedByReact(page, '[data-tile-card]')).toBe(false);
+    await card.tap();
+    release();
+    await waitForTopRoute(page, galleryRoute);
+    await settled(page);
+    // Replayed once: the gallery on the dashboard, nothing more.
+    expect(
+      await page
+        .locator('[data-route]')
+        .evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route'))),
+    ).toEqual([dashboardRoute, galleryRoute]);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,70 @@
+// Renders the app's start screen at build time into its page, with the style elements of that
+// markup in the page's head, so the page paints before any script runs. The app's script then
+// hydrates the markup.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+
+const emptyRoot = '<div id="root"></div>';
+
+/** The page with the rendered markup in its root element and the styles at the end of its head. */
+export function insertStartScreen(html, screen) {
+  if (!html.includes(emptyRoot)) throw new Error('The page has no empty root element');
+  return html
+    .replace(emptyRoot, `<div id="root">${screen.html}</div>`)
+    .replace('</head>', `${screen.head}\n  </head>`);
+}
+
+/**
+ * @param {{ entry: string, page: string, outDir: string }} options
+ *   entry: the module whose `renderStartScreen()` renders the screen; page: the HTML page to fill;
+ *   outDir: where the render entry is built for Node.
+ * @returns {import('vite').Plugin}
+ */
+export function prerenderStartScreen({ entry, page, outDir }) {
+  /** @type {Promise<{ html: string, head: string }> | undefined} */
+  let rendered;
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
+  return {
+    name: 'prerender-start-screen',
+    apply: (_config, env) => env.command === 'build' && env.isSsrBuild !== true,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      rendered = renderWith(config, entry, path.resolve(config.root, outDir));
+      // Awaited when the page is written; a failure before then is reported there.
+      rendered.catch(() => {});
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { path: pagePath }) {
+        if (pagePath !== `/${page}` || rendered === undefined) return html;
+        return insertStartScreen(html, await rendered);
+      },
+    },
+  };
+}
+
+async function renderWith(config, entry, outDir) {
+  await build({
+    configFile: config.configFile,
+    mode: config.mode,
+    root: config.root,
+    logLevel: 'warn',
+    build: {
+      ssr: entry,
+      outDir,
+      emptyOutDir: true,
+      // The app's build keeps its source maps apart and expects some.
+      sourcemap: 'hidden',
+      copyPublicDir: false,
+      rollupOptions: { output: { entryFileNames: 'startScreen.mjs' } },
+    },
+  });
+  const module = await import(
+    `${pathToFileURL(path.join(outDir, 'startScreen.mjs')).href}?t=${Date.now()}`
+  );
+  return module.renderStartScreen();
+}
