@@ -34,6 +34,8 @@ async function measureParts(page: Page): Promise<Record<string, Box>> {
   return boxes;
 }
 
+const takenOver = '[data-route], [data-toolbar], [data-tile-card], [data-banner-slot]';
+
 /** Whether React has taken the element over: hydration attaches its fiber to the node. */
 const ownedByReact = (page: Page, selector: string) =>
   page
@@ -41,8 +43,8 @@ const ownedByReact = (page: Page, selector: string) =>
     .first()
     .evaluate((element) => Object.keys(element).some((key) => key.startsWith('__reactFiber')));
 
-/** Opens the app, its script held back until `release` is called. */
-async function openWithScriptHeld(): Promise<{
+/** Opens the app with its script held back until `release` is called. */
+async function openWithScriptHeld(beforeLoad?: (page: Page) => Promise<void>): Promise<{
   page: Page;
   problems: string[];
   release: () => void;
@@ -52,6 +54,7 @@ async function openWithScriptHeld(): Promise<{
   const { page, problems } = await openApp(browser(), {
     waitUntil: 'commit',
     beforeLoad: async (p) => {
+      await beforeLoad?.(p);
       await p.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
         await held;
         await route.continue();
@@ -60,6 +63,12 @@ async function openWithScriptHeld(): Promise<{
   });
   return { page, problems, release };
 }
+
+/** Resolves once the page has painted a frame. */
+const painted = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 
 describe('the pre-rendered start screen', () => {
   it('is in the page itself: without scripts it shows the dashboard as the started app does', async () => {
@@ -92,51 +101,39 @@ describe('the pre-rendered start screen', () => {
     await started.page.context().close();
   });
 
-  it('is taken over by the app: the same elements stay, nothing moves and no hydration warning is logged', async () => {
-    const { page, problems } = await openApp(browser(), {
-      beforeLoad: async (p) => {
-        p.on('console', (message) => {
-          if (/hydrat/i.test(message.text())) problems.push(`${message.type()}: ${message.text()}`);
+  it('is taken over by the app: the same elements stay in the same places and no hydration warning is logged', async () => {
+    const hydrationLines: string[] = [];
+    const { page, problems, release } = await openWithScriptHeld(async (p) => {
+      p.on('console', (message) => {
+        if (/hydrat/i.test(message.text())) hydrationLines.push(message.text());
+      });
+      await p.addInitScript((selector) => {
+        // Parsed, and the page's deferred scripts not run yet.
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState !== 'interactive') return;
+          (window as unknown as { before: Element[] }).before = Array.from(
+            document.querySelectorAll(selector),
+          );
         });
-        await p.addInitScript(() => {
-          const seen = window as unknown as { shifts: number; before: Element[] };
-          seen.shifts = 0;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries())
-              seen.shifts += (entry as { value?: number }).value ?? 0;
-          }).observe({ type: 'layout-shift', buffered: true });
-          // Parsed, and the page's deferred scripts not run yet.
-          document.addEventListener('readystatechange', () => {
-            if (document.readyState !== 'interactive') return;
-            seen.before = Array.from(
-              document.querySelectorAll(
-                '[data-route], [data-toolbar], [data-tile-card], [data-banner-slot]',
-              ),
-            );
-          });
-        });
-      },
+      }, takenOver);
     });
+    await page.locator('[data-tile-card]').waitFor();
+    await painted(page);
+    const before = await measureParts(page);
+    release();
     await expect.poll(() => ownedByReact(page, '[data-tile-card]')).toBe(true);
     await settled(page);
-    const after = await page.evaluate(() => {
-      const seen = window as unknown as { shifts: number; before: Element[] };
-      const now = Array.from(
-        document.querySelectorAll(
-          '[data-route], [data-toolbar], [data-tile-card], [data-banner-slot]',
-        ),
-      );
+    const kept = await page.evaluate((selector) => {
+      const { before } = window as unknown as { before: Element[] };
+      const now = Array.from(document.querySelectorAll(selector));
       return {
-        captured: seen.before.length,
-        stillThere: seen.before.every(
-          (element, index) => element.isConnected && now[index] === element,
-        ),
-        count: now.length,
-        shifts: seen.shifts,
+        captured: before.length,
+        same: before.length === now.length && before.every((element, i) => now[i] === element),
       };
-    });
-    expect(after).toEqual({ captured: 4, stillThere: true, count: 4, shifts: 0 });
-    expect(problems).toEqual([]);
+    }, takenOver);
+    expect(kept).toEqual({ captured: 4, same: true });
+    expect(await measureParts(page)).toEqual(before);
+    expect([...problems, ...hydrationLines]).toEqual([]);
     await page.context().close();
   });
 
@@ -144,6 +141,7 @@ describe('the pre-rendered start screen', () => {
     const { page, problems, release } = await openWithScriptHeld();
     const card = page.locator('[data-tile-card] button');
     await card.waitFor();
+    await painted(page);
     expect(await ownedByReact(page, '[data-tile-card]')).toBe(false);
     await card.tap();
     release();
