@@ -101,7 +101,7 @@ describe('the pre-rendered start screen', () => {
     await started.page.context().close();
   });
 
-  it('is taken over by the app: the same elements stay in the same places and no hydration warning is logged', async () => {
+  it('is taken over by the app: the same elements in the same places, its styles not added again, no hydration warning', async () => {
     const hydrationLines: string[] = [];
     const { page, problems, release } = await openWithScriptHeld(async (p) => {
       p.on('console', (message) => {
@@ -133,6 +133,26 @@ describe('the pre-rendered start screen', () => {
     }, takenOver);
     expect(kept).toEqual({ captured: 4, same: true });
     expect(await measureParts(page)).toEqual(before);
+    // The app's style cache took the page's styles over instead of adding them again.
+    const ruleCounts = await page.evaluate(() => {
+      const classes = new Set(
+        Array.from(document.querySelectorAll('[data-route] *')).flatMap((element) =>
+          Array.from(element.classList).filter((name) => name.startsWith('css-')),
+        ),
+      );
+      const counts = new Map<string, number>();
+      for (const sheet of Array.from(document.styleSheets)) {
+        for (const rule of Array.from(sheet.cssRules)) {
+          const selector = (rule as CSSStyleRule).selectorText ?? '';
+          const name = /^\.(css-[\w-]+)$/.exec(selector)?.[1];
+          if (name !== undefined && classes.has(name))
+            counts.set(name, (counts.get(name) ?? 0) + 1);
+        }
+      }
+      return { classes: classes.size, counts: [...new Set(counts.values())] };
+    });
+    expect(ruleCounts.classes).toBeGreaterThan(10);
+    expect(ruleCounts.counts).toEqual([1]);
     expect([...problems, ...hydrationLines]).toEqual([]);
     await page.context().close();
   });
