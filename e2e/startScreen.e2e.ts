@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from '../tools/serve.mjs';
+import type { RunningServer } from '../tools/serve.mjs';
 import {
-  appUrl,
   dashboardRoute,
   galleryRoute,
   measure,
@@ -71,10 +73,26 @@ const painted = (page: Page) =>
   );
 
 describe('the pre-rendered start screen', () => {
-  it('is in the page itself: without scripts it shows the dashboard as the started app does', async () => {
+  let production: RunningServer | undefined;
+  beforeAll(async () => {
+    await build({
+      logLevel: 'warn',
+      build: { outDir: 'test-output/production', emptyOutDir: true },
+    });
+    production = await startServer({ port: 0, dir: 'test-output/production' });
+  }, 120_000);
+  afterAll(() => {
+    production?.close();
+  });
+
+  it("is in the production bundle's page: without scripts it shows the dashboard as the started app does", async () => {
     const context = await phoneContext(browser(), { javaScriptEnabled: false });
     const page = await context.newPage();
-    await page.goto(appUrl());
+    const pictures: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/downloaded_assets/')) pictures.push(response.status());
+    });
+    await page.goto(production!.url);
     await page.evaluate(() => document.fonts.ready);
     await page.locator('[data-tile-card]').waitFor();
     expect(await page.getByRole('heading').textContent()).toBe('Lumivel');
@@ -83,6 +101,7 @@ describe('the pre-rendered start screen', () => {
       .locator('[data-tile-card] button')
       .evaluate((element) => getComputedStyle(element).backgroundImage);
     expect(picture).toMatch(/downloaded_assets\/.+\.\w+"\)$/);
+    await expect.poll(() => pictures).toEqual([200]);
     const withoutScripts = await measureParts(page);
     expect(withoutScripts['[data-tile-card]']).toMatchObject({
       x: 0,
