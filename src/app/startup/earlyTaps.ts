@@ -34,7 +34,6 @@ export function replayEarlyTaps(taps: readonly EarlyTap[]): void {
         composed: true,
         clientX: tap.x,
         clientY: tap.y,
-        view: window,
       }),
     );
   }
