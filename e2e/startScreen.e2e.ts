@@ -36,7 +36,10 @@ async function measureParts(page: Page): Promise<Record<string, Box>> {
   return boxes;
 }
 
-const takenOver = '[data-route], [data-toolbar], [data-tile-card], [data-banner-slot]';
+/** The start route and the parts of it that the app must take over rather than draw again. */
+const takenOver = ['', ' [data-toolbar]', ' [data-tile-card]', ' [data-banner-slot]']
+  .map((part) => `[data-route="${dashboardRoute}"]${part}`)
+  .join(', ');
 
 /** Whether React has taken the element over: hydration attaches its fiber to the node. */
 const ownedByReact = (page: Page, selector: string) =>
@@ -46,7 +49,10 @@ const ownedByReact = (page: Page, selector: string) =>
     .evaluate((element) => Object.keys(element).some((key) => key.startsWith('__reactFiber')));
 
 /** Opens the app with its script held back until `release` is called. */
-async function openWithScriptHeld(beforeLoad?: (page: Page) => Promise<void>): Promise<{
+async function openWithScriptHeld(
+  beforeLoad?: (page: Page) => Promise<void>,
+  firstLaunch = false,
+): Promise<{
   page: Page;
   problems: string[];
   release: () => void;
@@ -54,6 +60,7 @@ async function openWithScriptHeld(beforeLoad?: (page: Page) => Promise<void>): P
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const { page, problems } = await openApp(browser(), {
+    firstLaunch,
     waitUntil: 'commit',
     beforeLoad: async (p) => {
       await beforeLoad?.(p);
@@ -120,61 +127,68 @@ describe('the pre-rendered start screen', () => {
     await started.page.context().close();
   });
 
-  it('is taken over by the app: the same elements in the same places, its styles not added again, no hydration warning', async () => {
-    const hydrationLines: string[] = [];
-    const { page, problems, release } = await openWithScriptHeld(async (p) => {
-      p.on('console', (message) => {
-        if (/hydrat/i.test(message.text())) hydrationLines.push(message.text());
-      });
-      await p.addInitScript((selector) => {
-        // Parsed, and the page's deferred scripts not run yet.
-        document.addEventListener('readystatechange', () => {
-          if (document.readyState !== 'interactive') return;
-          (window as unknown as { before: Element[] }).before = Array.from(
-            document.querySelectorAll(selector),
-          );
+  it.each([
+    { launch: 'a later launch', firstLaunch: false },
+    { launch: 'the first launch, the privacy notice coming after', firstLaunch: true },
+  ])(
+    'is taken over by the app on $launch: the same elements in the same places, its styles not added again, no hydration warning',
+    async ({ firstLaunch }) => {
+      const hydrationLines: string[] = [];
+      const { page, problems, release } = await openWithScriptHeld(async (p) => {
+        p.on('console', (message) => {
+          if (/hydrat/i.test(message.text())) hydrationLines.push(message.text());
         });
+        await p.addInitScript((selector) => {
+          // Parsed, and the page's deferred scripts not run yet.
+          document.addEventListener('readystatechange', () => {
+            if (document.readyState !== 'interactive') return;
+            (window as unknown as { before: Element[] }).before = Array.from(
+              document.querySelectorAll(selector),
+            );
+          });
+        }, takenOver);
+      }, firstLaunch);
+      await page.locator('[data-tile-card]').waitFor();
+      await painted(page);
+      const before = await measureParts(page);
+      release();
+      await expect.poll(() => ownedByReact(page, '[data-tile-card]')).toBe(true);
+      if (firstLaunch) await page.getByRole('alertdialog').waitFor();
+      await settled(page);
+      const kept = await page.evaluate((selector) => {
+        const { before } = window as unknown as { before: Element[] };
+        const now = Array.from(document.querySelectorAll(selector));
+        return {
+          captured: before.length,
+          same: before.length === now.length && before.every((element, i) => now[i] === element),
+        };
       }, takenOver);
-    });
-    await page.locator('[data-tile-card]').waitFor();
-    await painted(page);
-    const before = await measureParts(page);
-    release();
-    await expect.poll(() => ownedByReact(page, '[data-tile-card]')).toBe(true);
-    await settled(page);
-    const kept = await page.evaluate((selector) => {
-      const { before } = window as unknown as { before: Element[] };
-      const now = Array.from(document.querySelectorAll(selector));
-      return {
-        captured: before.length,
-        same: before.length === now.length && before.every((element, i) => now[i] === element),
-      };
-    }, takenOver);
-    expect(kept).toEqual({ captured: 4, same: true });
-    expect(await measureParts(page)).toEqual(before);
-    // The app's style cache took the page's styles over instead of adding them again.
-    const ruleCounts = await page.evaluate(() => {
-      const classes = new Set(
-        Array.from(document.querySelectorAll('[data-route] *')).flatMap((element) =>
-          Array.from(element.classList).filter((name) => name.startsWith('css-')),
-        ),
-      );
-      const counts = new Map<string, number>();
-      for (const sheet of Array.from(document.styleSheets)) {
-        for (const rule of Array.from(sheet.cssRules)) {
-          const selector = (rule as CSSStyleRule).selectorText ?? '';
-          const name = /^\.(css-[\w-]+)$/.exec(selector)?.[1];
-          if (name !== undefined && classes.has(name))
-            counts.set(name, (counts.get(name) ?? 0) + 1);
+      expect(kept).toEqual({ captured: 4, same: true });
+      expect(await measureParts(page)).toEqual(before);
+      // The app's style cache took the page's styles over instead of adding them again.
+      const ruleCounts = await page.evaluate(() => {
+        const classes = new Set(
+          Array.from(document.querySelectorAll('[data-route] *')).flatMap((element) =>
+            Array.from(element.classList).filter((name) => name.startsWith('css-')),
+          ),
+        );
+        const counts = new Map<string, number>();
+        for (const sheet of Array.from(document.styleSheets)) {
+          for (const rule of Array.from(sheet.cssRules)) {
+            const selector = (rule as CSSStyleRule).selectorText ?? '';
+            const name = /^\.(css-[\w-]+)$/.exec(selector)?.[1];
+            if (name !== undefined && classes.has(name))
+              counts.set(name, (counts.get(name) ?? 0) + 1);
+          }
         }
-      }
-      return { classes: classes.size, counts: [...new Set(counts.values())] };
-    });
-    expect(ruleCounts.classes).toBeGreaterThan(10);
-    expect(ruleCounts.counts).toEqual([1]);
-    expect([...problems, ...hydrationLines]).toEqual([]);
-    await page.context().close();
-  });
+        return { classes: classes.size, counts: [...new Set(counts.values())] };
+      });
+      expect(ruleCounts.classes).toBeGreaterThan(10);
+      expect(ruleCounts.counts).toEqual([1]);
+      expect([...problems, ...hydrationLines]).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('keeps a tap on the card made before the app has started and opens the gallery with it', async () => {
     const { page, problems, release } = await openWithScriptHeld();
