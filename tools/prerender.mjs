@@ -6,11 +6,46 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
 const emptyRoot = '<div id="root"></div>';
+const appScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
-/** The page with the rendered markup in its root element and the styles at the end of its head. */
+/**
+ * Starts the app's script once the page has painted: run at once, it would hold the first paint
+ * back for as long as it takes to run. Its file is fetched meanwhile. A hidden page paints nothing,
+ * so there, and if no frame comes within a second, it starts at once.
+ */
+function scriptAfterFirstPaint(src) {
+  return `<link rel="modulepreload" crossorigin href="${src}">
+    <script>
+      (function () {
+        var started = false;
+        var start = function () {
+          if (started) return;
+          started = true;
+          var script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = ${JSON.stringify(src)};
+          document.head.appendChild(script);
+        };
+        if (document.visibilityState === 'hidden') return start();
+        requestAnimationFrame(function () {
+          setTimeout(start);
+        });
+        setTimeout(start, 1000);
+      })();
+    </script>`;
+}
+
+/**
+ * The page with the rendered markup in its root element, the styles at the end of its head, and
+ * the app's script started after the first paint.
+ */
 export function insertStartScreen(html, screen) {
   if (!html.includes(emptyRoot)) throw new Error('The page has no empty root element');
+  const script = appScript.exec(html);
+  if (script === null) throw new Error("The page has no module script of the app's entry");
   return html
+    .replace(script[0], scriptAfterFirstPaint(script[1]))
     .replace(emptyRoot, `<div id="root">${screen.html}</div>`)
     .replace('</head>', `${screen.head}\n  </head>`);
 }
