@@ -14,6 +14,7 @@ function pages(mode: string): Record<string, string> {
         ...app,
         searchHarness: 'e2e/searchHarness.html',
         framesHarness: 'e2e/framesHarness.html',
+        viewerHarness: 'e2e/viewerHarness.html',
       }
     : app;
 }
@@ -64,7 +65,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: 'hidden',
-    chunkSizeWarningLimit: 1500,
+    // The browser tests read which chunk holds which module.
+    manifest: mode === 'test',
     rollupOptions: { input: pages(mode) },
   },
   server: { host: '127.0.0.1' },

@@ -113,7 +113,10 @@ function paintProbe(mode) {
   }
 }
 
-/** A fresh phone-sized touch context (empty cache) whose page runs on a CPU slowed `cpuSlowdown` times. */
+/**
+ * A fresh phone-sized touch context (empty cache) of a later launch, whose page runs on a CPU slowed
+ * `cpuSlowdown` times.
+ */
 export async function phonePage(browser, { probe, slowdown = cpuSlowdown } = {}) {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
@@ -121,6 +124,10 @@ export async function phonePage(browser, { probe, slowdown = cpuSlowdown } = {})
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
+  });
+  // A launch after the first: the privacy notice has been shown.
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   });
   const page = await context.newPage();
   if (probe !== undefined) await page.addInitScript(paintProbe, probe);

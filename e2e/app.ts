@@ -212,3 +212,11 @@ export async function openGallery(browser: Browser, options: OpenOptions = {}) {
     .toBeGreaterThanOrEqual(8);
   return opened;
 }
+
+/** How the preview ad network behaves in this page, from its first load on (see PreviewAdBehaviour). */
+export async function setPreviewAds(page: Page, behaviour: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    (value) => localStorage.setItem('previewAds', value),
+    JSON.stringify(behaviour),
+  );
+}

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { OpenOptions } from './app';
 import {
   dashboardRoute,
   galleryRoute,
@@ -7,6 +8,7 @@ import {
   onTop,
   openDashboard,
   screenshot,
+  setPreviewAds,
   settled,
   sharedBrowser,
   topRoute,
@@ -58,8 +60,8 @@ async function hidePictures(page: Page) {
   await page.addStyleTag({ content: '[data-gallery-grid] { visibility: hidden; }' });
 }
 
-async function openGallery() {
-  const opened = await openDashboard(browser());
+async function openGallery(options: OpenOptions = {}) {
+  const opened = await openDashboard(browser(), options);
   await onTop(opened.page, '[data-collapsing-page]')
     .getByText('Lumivel', { exact: true })
     .last()
@@ -171,8 +173,12 @@ describe('page frames', () => {
     await page.context().close();
   });
 
-  it('ends the dashboard and the gallery with the banner frame, and the about page with nothing', async () => {
-    const { page, problems } = await openGallery();
+  it('keeps the line and spacing of the dashboard and gallery when their banners fail, and the about page has nothing', async () => {
+    const { page, problems } = await openGallery({
+      beforeLoad: (opened) =>
+        setPreviewAds(opened, { bannerLoad: 'fails', interstitialLoad: 'fails' }),
+    });
+    await onTop(page, '[data-banner-view="failed"]').waitFor({ state: 'attached' });
     await settled(page);
     const gallery = await bannerFrame(page);
     await hidePictures(page);
@@ -191,6 +197,7 @@ describe('page frames', () => {
     await waitForTopRoute(page, galleryRoute);
     await page.goBack();
     await waitForTopRoute(page, dashboardRoute);
+    await onTop(page, '[data-banner-view="failed"]').waitFor({ state: 'attached' });
     await settled(page);
     const dashboard = await bannerFrame(page);
     const dashboardLine = await lineAcross(page, { x: 100, y: dashboard.top - 1, height: 4 });
@@ -233,6 +240,9 @@ describe('page frames', () => {
 
   it('opens the drawer with a swipe from the start edge, and a drag closes it', async () => {
     const { page, problems } = await openDashboard(browser());
+    // The drawer's code, and with it the swipe strip, arrives when the browser is idle after the
+    // first frame.
+    await page.locator('.PrivateSwipeArea-root').waitFor({ state: 'attached' });
     const hitAt = (x: number) =>
       page.evaluate(
         (at) => document.elementFromPoint(at, 400)?.classList.contains('PrivateSwipeArea-root'),

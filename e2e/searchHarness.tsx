@@ -32,10 +32,7 @@ import {
   useSearchCubit,
 } from '../src/app/frames/search/searchCubit';
 import { SearchRepository } from '../src/app/frames/search/searchRepository';
-import {
-  HeaderSearchResultsView,
-  SearchResultsView,
-} from '../src/app/frames/search/SearchResultsView';
+import { SearchResultsLayer } from '../src/app/frames/search/SearchResultsLayer';
 import { configWith, searchableActivity } from '../src/testing/searchTesting';
 
 const activities = [
@@ -83,10 +80,8 @@ function HarnessBody() {
       <div style={{ flex: 1, position: 'relative', background: lumivel.css.pageBackground }}>
         {state instanceof SearchIdle ? (
           <p style={{ margin: 16 }}>Page content</p>
-        ) : underHeader ? (
-          <HeaderSearchResultsView />
         ) : (
-          <SearchResultsView />
+          <SearchResultsLayer underHeader={underHeader} />
         )}
       </div>
     </div>

@@ -6,9 +6,16 @@ import { buildBannerSlot } from './monetization/ads/bannerSlot';
 import { firebaseAnalyticsTracker, logAnalyticsEvent } from './monetization/analytics/analytics';
 import { checkLaunchNotice } from './monetization/consent/launchNotice';
 import { closeSplashDelays } from './monetization/usage/usageTracker';
-import { AboutPageFactory } from './screens/about/aboutPage';
 import { DashboardPageFactory } from './screens/dashboard/dashboardPage';
-import { GalleryPageFactory } from './screens/gallery/galleryPage';
+import { lazyView } from './runtime/lazyView';
+
+// The pages after the first are loaded when first opened.
+const GalleryPageFactory = lazyView(() =>
+  import('./screens/gallery/galleryPage').then((module) => module.GalleryPageFactory),
+);
+const AboutPageFactory = lazyView(() =>
+  import('./screens/about/aboutPage').then((module) => module.AboutPageFactory),
+);
 
 /** The screens behind each kind of activity. */
 export const pageFactories: PageFactories = {

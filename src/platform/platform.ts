@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { browserAppLifecycle, capacitorAppLifecycle } from './appLifecycle';
 import type { AppLifecycle } from './appLifecycle';
+import type { AdNetwork } from './adNetwork/adNetwork';
+import { admobAdNetwork } from './adNetwork/admobAdNetwork';
+import { previewAdNetwork } from './adNetwork/previewAdNetwork';
 import { capacitorBackSource } from './backButton';
 import type { HardwareBackSource } from './backButton';
 import type { AnalyticsAgent } from './analyticsAgent';
@@ -8,6 +11,8 @@ import { sentryCrashReports } from './crashReports';
 import type { CrashReportClient } from './crashReports';
 import { capacitorDevice } from './device';
 import type { DeviceInfoService, PlatformName } from './device';
+import { bundledAssets, capacitorTemporaryFiles } from './files';
+import type { AssetBundle, TemporaryFiles } from './files';
 import { browserFirebase, capacitorFirebase } from './firebase';
 import type { FirebaseStarter } from './firebase';
 import { browserNetwork, capacitorNetwork } from './network';
@@ -16,10 +21,19 @@ import { fetchHttpClient } from './httpClient';
 import type { HttpClient } from './httpClient';
 import { browserOrientation, capacitorOrientation } from './orientation';
 import type { ScreenOrientationService } from './orientation';
+import {
+  browserTrackingAuthorization,
+  capacitorTrackingAuthorization,
+} from './trackingAuthorization';
+import type { TrackingAuthorization } from './trackingAuthorization';
 import { capacitorPreferences } from './preferences';
 import type { PreferencesStore } from './preferences';
+import { browserShareSheet, capacitorShareSheet } from './share';
+import type { ShareSheet } from './share';
 import { browserUrlLauncher, capacitorUrlLauncher } from './urlLauncher';
 import type { UrlLauncher } from './urlLauncher';
+import { browserWallpaper, capacitorWallpaper } from './wallpaper';
+import type { WallpaperService } from './wallpaper';
 
 export interface Platform {
   readonly name: PlatformName;
@@ -37,6 +51,12 @@ export interface Platform {
   readonly network: NetworkService;
   readonly appLifecycle: AppLifecycle;
   readonly http: HttpClient;
+  readonly adNetwork: AdNetwork;
+  readonly trackingAuthorization: TrackingAuthorization;
+  readonly assetBundle: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService;
 }
 
 function platformName(): PlatformName {
@@ -47,6 +67,7 @@ function platformName(): PlatformName {
 export function selectPlatform(): Platform {
   const name = platformName();
   const native = name !== 'web';
+  const temporaryFiles = capacitorTemporaryFiles(native);
   return {
     name,
     preferences: capacitorPreferences(),
@@ -61,6 +82,14 @@ export function selectPlatform(): Platform {
     network: native ? capacitorNetwork() : browserNetwork(),
     appLifecycle: native ? capacitorAppLifecycle() : browserAppLifecycle(),
     http: fetchHttpClient(),
+    adNetwork: native ? admobAdNetwork() : previewAdNetwork(),
+    trackingAuthorization: native
+      ? capacitorTrackingAuthorization()
+      : browserTrackingAuthorization(),
+    assetBundle: bundledAssets(),
+    temporaryFiles,
+    shareSheet: native ? capacitorShareSheet() : browserShareSheet(temporaryFiles),
+    wallpaper: native ? capacitorWallpaper() : browserWallpaper(),
   };
 }
 

@@ -3,6 +3,7 @@ import { registerPageFactories } from '../app/config/activityEntry';
 import { pageHook, resetPageHook } from '../app/frames/pageHook';
 import { buildAppConfig } from '../app/startup/main';
 import { resetNavigationHub } from '../app/navigation/navigationHub';
+import { resetAdManagers } from '../monetization/ads/adManagers';
 import { resetAnalyticsState } from '../monetization/analytics/analytics';
 import { resetUsageTracker } from '../monetization/usage/usageTracker';
 import { resetDebugPrint, resetDeveloperLogSink } from '../runtime/debug';
@@ -19,6 +20,7 @@ export function resetAppSingletons(): void {
   pageHook().setPageHookSettings(buildAppConfig());
   resetAnalyticsState();
   resetUsageTracker();
+  resetAdManagers();
   resetDebugPrint();
   resetDeveloperLogSink();
   registerPageFactories(pageFactories);

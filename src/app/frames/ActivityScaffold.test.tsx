@@ -123,7 +123,7 @@ describe('ActivityScaffold', () => {
     if (height !== undefined) expect([style.width, style.height]).toEqual([height, height]);
   });
 
-  it('shows the results at the first SearchLoaded, still loading with no results; SearchIdle brings the body back', () => {
+  it('shows the results at the first SearchLoaded, still loading with no results; SearchIdle brings the body back', async () => {
     let search: SearchCubit | undefined;
     function Body() {
       search = useSearchCubit();
@@ -142,7 +142,7 @@ describe('ActivityScaffold', () => {
     ];
     expect(shown(body)).toEqual(['true', false]);
     act(() => search!.emit(new SearchLoaded([], true)));
-    const results = layerOf(screen.getByRole('progressbar'));
+    const results = layerOf(await screen.findByRole('progressbar'));
     expect(results).not.toBe(body);
     expect([shown(body), shown(results)]).toEqual([
       ['false', true],

@@ -6,7 +6,9 @@ import {
   SearchCubitProvider,
   SearchIdle,
   SearchRepository,
-  SearchResultsView,
+  SearchOpened,
+  SearchOpenedProvider,
+  SearchResultsLayer,
   useOnSearchTextChanged,
   useSearchCubit,
 } from './search';
@@ -37,7 +39,9 @@ export function ActivityScaffold({ activityConfig, body }: ActivityScaffoldProps
   return (
     <PageFrame activity={activityConfig}>
       <SearchCubitProvider create={() => new SearchCubit(new SearchRepository())}>
-        <ActivityScaffoldBody activity={activityConfig} body={body} />
+        <SearchOpenedProvider create={() => new SearchOpened()}>
+          <ActivityScaffoldBody activity={activityConfig} body={body} />
+        </SearchOpenedProvider>
       </SearchCubitProvider>
     </PageFrame>
   );
@@ -60,7 +64,7 @@ function ActivityScaffoldBody({ activity, body }: { activity: ActivityConfig; bo
       <BodyCrossFade
         fit={{ kind: 'clip' }}
         first={<PageBodyBoundary>{body}</PageBodyBoundary>}
-        second={<SearchResultsView />}
+        second={<SearchResultsLayer underHeader={false} />}
         showSecond={!(search instanceof SearchIdle)}
       />
     </>

@@ -1,4 +1,10 @@
-import { SearchCubit, SearchCubitProvider, SearchRepository } from './search';
+import {
+  SearchCubit,
+  SearchCubitProvider,
+  SearchOpened,
+  SearchOpenedProvider,
+  SearchRepository,
+} from './search';
 import type { ReactNode } from 'react';
 import type { DashboardConfig } from '../config/activityConfig';
 import { CollapsingHeaderPage } from './CollapsingHeaderPage';
@@ -18,7 +24,9 @@ export function CollapsingActivityScaffold({
     <PageFrame activity={config}>
       <SearchModeBlocProvider create={() => new SearchModeBloc()}>
         <SearchCubitProvider create={() => new SearchCubit(new SearchRepository())}>
-          <CollapsingHeaderPage config={config} theme={theme} body={body} />
+          <SearchOpenedProvider create={() => new SearchOpened()}>
+            <CollapsingHeaderPage config={config} theme={theme} body={body} />
+          </SearchOpenedProvider>
         </SearchCubitProvider>
       </SearchModeBlocProvider>
     </PageFrame>

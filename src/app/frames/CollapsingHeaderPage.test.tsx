@@ -123,7 +123,7 @@ describe('CollapsingHeaderPage', () => {
     expect(bar).toHaveClass('MuiPaper-elevation4');
   });
 
-  it('puts the third extra action and About into the menu; About pushes "/about" once', () => {
+  it('puts the third extra action and About into the menu; About pushes "/about" once', async () => {
     const config = dashboardConfigFactory({
       navigationStyle: 'drawer',
       extraActions: [testAction('one'), testAction('two'), testAction('three')],
@@ -134,20 +134,18 @@ describe('CollapsingHeaderPage', () => {
     expect(bar.getByRole('button', { name: 'two' })).toBeInTheDocument();
     expect(bar.queryByRole('button', { name: 'three' })).not.toBeInTheDocument();
     fireEvent.click(bar.getByRole('button', { name: 'Show menu' }));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
-      'three',
-      'About',
-    ]);
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['three', 'About']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'About' }));
     expect(routeNames()).toEqual(['dashboard', '/about']);
   });
 
-  it('shows the results at the first SearchLoaded, still loading with no results; SearchIdle brings the grid back', () => {
+  it('shows the results at the first SearchLoaded, still loading with no results; SearchIdle brings the grid back', async () => {
     const { container, search } = renderHeaderPage(dashboardConfigFactory());
     expect(crossFadeLayers(container)).toEqual(firstShown);
     act(() => search.emit(new SearchLoaded([], true)));
     expect(crossFadeLayers(container)).toEqual(secondShown);
-    expect(screen.getByRole('progressbar').closest('[data-shown]')).toHaveAttribute(
+    expect((await screen.findByRole('progressbar')).closest('[data-shown]')).toHaveAttribute(
       'data-shown',
       'true',
     );

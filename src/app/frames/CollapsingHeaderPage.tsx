@@ -4,12 +4,7 @@ import { memo, useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
 import { useNavigator } from '../../runtime/navigator';
 import { useHolderListener, useHolderState } from '../../runtime/state';
-import {
-  HeaderSearchResultsView,
-  SearchIdle,
-  useOnSearchTextChanged,
-  useSearchCubit,
-} from './search';
+import { SearchIdle, SearchResultsLayer, useOnSearchTextChanged, useSearchCubit } from './search';
 import type { DashboardConfig } from '../config/activityConfig';
 import { aboutAction } from './aboutAction';
 import { decelerate, useAnimationController } from './animationController';
@@ -114,7 +109,7 @@ const HeaderPageBody = memo(function HeaderPageBody({ body }: { body: ReactNode 
     <BodyCrossFade
       fit={{ kind: 'fill', minHeight: '100%' }}
       first={<PageBodyBoundary>{body}</PageBodyBoundary>}
-      second={<HeaderSearchResultsView />}
+      second={<SearchResultsLayer underHeader />}
       showSecond={!(search instanceof SearchIdle)}
     />
   );

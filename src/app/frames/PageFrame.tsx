@@ -6,9 +6,15 @@ import { appServices } from '../appServices';
 import type { ActivityConfig } from '../config/activityConfig';
 import { useAppConfig } from '../config/appContext';
 import { pageHook } from './pageHook';
-import { NavigationDrawer } from './drawer/NavigationDrawer';
+import type { NavigationDrawerProps } from './drawer/NavigationDrawer';
 import { pageBackgroundDecoration } from './pageBackground';
 import { PageDrawerContext } from './pageDrawer';
+import { whenIdleAfterNextFrame } from './idle';
+import { lazyView, useStaysTrue } from '../../runtime/lazyView';
+
+const NavigationDrawer = lazyView<NavigationDrawerProps>(() =>
+  import('./drawer/NavigationDrawer').then((module) => module.NavigationDrawer),
+);
 
 /** The activity's theme override, else the app theme. */
 export function usePageTheme(activity: ActivityConfig): Theme {
@@ -53,6 +59,13 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   const { drawerConfig } = useAppConfig();
   const hasDrawer = activity.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code loads when the browser is idle after the first frame, or at its first open.
+  const [idle, setIdle] = useState(false);
+  useEffect(
+    () => (hasDrawer ? whenIdleAfterNextFrame(() => setIdle(true)) : undefined),
+    [hasDrawer],
+  );
+  const drawerWanted = useStaysTrue(idle || drawerOpen);
   return (
     <ThemeProvider theme={theme}>
       <Frame
@@ -63,7 +76,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
           <FrameBody>{children}</FrameBody>
         </PageDrawerContext.Provider>
         <BottomArea data-bottom-area="">{appServices().buildBannerSlot(activity)}</BottomArea>
-        {hasDrawer && (
+        {hasDrawer && drawerWanted && (
           <NavigationDrawer
             open={drawerOpen}
             onOpen={() => setDrawerOpen(true)}

@@ -44,7 +44,7 @@ describe('splitAppBarActions', () => {
     },
   ])(
     '$count actions: $inline.length inline, $menu.length in the menu',
-    ({ count, inline, menu }) => {
+    async ({ count, inline, menu }) => {
       const { row } = renderRow(count);
       const buttons = row
         .queryAllByRole('button')
@@ -52,15 +52,16 @@ describe('splitAppBarActions', () => {
       expect(buttons).toEqual(menu.length > 0 ? [...inline, 'Show menu'] : inline);
       if (menu.length > 0) {
         fireEvent.click(row.getByRole('button', { name: 'Show menu' }));
-        expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(menu);
+        const items = await screen.findAllByRole('menuitem');
+        expect(items.map((item) => item.textContent)).toEqual(menu);
       }
     },
   );
 
-  it('runs a chosen entry once, on the page navigator, and closes the menu', () => {
+  it('runs a chosen entry once, on the page navigator, and closes the menu', async () => {
     const { row, actions, navigator } = renderRow(4);
     fireEvent.click(row.getByRole('button', { name: 'Show menu' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Entry 4' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Entry 4' }));
     expect(actions[3]!.menuEntry.onSelected).toHaveBeenCalledExactlyOnceWith(navigator);
     expect(actions[2]!.menuEntry.onSelected).not.toHaveBeenCalled();
     expect(screen.queryByRole('menu')).not.toBeInTheDocument();

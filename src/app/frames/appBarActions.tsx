@@ -1,13 +1,19 @@
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { styled, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
+import { lazyView, useStaysTrue } from '../../runtime/lazyView';
 import { useDismissible } from '../../runtime/navigator';
 import type { Navigator } from '../../runtime/navigator';
 import type { AppBarAction } from '../config/activityConfig';
+import type { OverflowMenuProps } from './OverflowMenu';
 import { Glyph } from '../theme/Glyph';
 import { alphaOf, argb } from '../theme/colors';
+
+const OverflowMenu = lazyView<OverflowMenuProps>(() =>
+  import('./OverflowMenu').then((module) => module.OverflowMenu),
+);
 
 const moreVert = 0xe5d4;
 const inlineLimit = 3;
@@ -65,11 +71,12 @@ interface OverflowMenuButtonProps {
   navigator: Navigator;
 }
 
+/** The overflow button; its menu is mounted at the first press and then kept. */
 function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps) {
-  const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useDismissible(anchor !== null, close);
+  const used = useStaysTrue(anchor !== null);
   const choose = (action: AppBarAction) => {
     close();
     action.menuEntry.onSelected(navigator);
@@ -81,20 +88,7 @@ function OverflowMenuButton({ actions, navigator }: OverflowMenuButtonProps) {
         codePoint={moreVert}
         onClick={(event) => setAnchor(event.currentTarget)}
       />
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 50, horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { bgcolor: theme.lumivel.css.colorSet.pageTone } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem key={action.key} onClick={() => choose(action)} sx={{ minHeight: 48 }}>
-            {action.menuEntry.title}
-          </MenuItem>
-        ))}
-      </Menu>
+      {used && <OverflowMenu actions={actions} anchor={anchor} onClose={close} onChoose={choose} />}
     </>
   );
 }

@@ -1,6 +1,16 @@
 import { Box } from '@mui/material';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
+import type { BannerAd } from '../../platform/adNetwork/adNetwork';
+import { standardBanner } from '../../platform/adNetwork/adNetwork';
+import { platform } from '../../platform/platform';
+import { developerLog } from '../../runtime/debug';
+import { useIsTopRoute } from '../../runtime/navigator';
+import type { ValueRecord } from '../../runtime/equality/valueEquals';
+import { createHolderContext, StateHolder } from '../../runtime/state';
+import type { BannerAdManager, BannerConfig } from './adManagers';
+import { bannerAdManager } from './adManagers';
 
 /** The banner strip at the bottom of an activity page; nothing at all for an activity without banners. */
 export function buildBannerSlot(activity: ActivityConfig): ReactNode {
@@ -8,16 +18,57 @@ export function buildBannerSlot(activity: ActivityConfig): ReactNode {
   return <BannerSlot activity={activity} />;
 }
 
-function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  return buildBannerContainer(pickBannerView(activity));
+export class BannerSlotState implements ValueRecord {
+  get props(): readonly unknown[] {
+    return [];
+  }
 }
 
-/**
- * The banner view for the activity, or null. No banner configuration is registered before the ad
- * start-up registers one, so there is none to pick.
- */
-export function pickBannerView(_activity: ActivityConfig): ReactNode {
-  return null;
+/** The slot's one state; nothing in the slot depends on it. */
+export class BannerSlotCubit extends StateHolder<BannerSlotState> {
+  constructor() {
+    super(new BannerSlotState());
+  }
+}
+
+const bannerSlotCubitContext = createHolderContext<BannerSlotCubit>('BannerSlotCubit');
+
+const createBannerSlotCubit = () => new BannerSlotCubit();
+
+function BannerSlot({ activity }: { activity: ActivityConfig }) {
+  const view = pickBannerView(bannerAdManager(), activity);
+  return (
+    <bannerSlotCubitContext.HolderProvider create={createBannerSlotCubit}>
+      {buildBannerContainer(view)}
+    </bannerSlotCubitContext.HolderProvider>
+  );
+}
+
+export function allowsAdMobBanner(_config: BannerConfig, activity: ActivityConfig): boolean {
+  return activity.bannerAdTypes.includes('adMobBanner');
+}
+
+function shuffled<T>(items: readonly T[]): T[] {
+  const result = [...items];
+  for (let i = result.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [result[i], result[j]] = [result[j] as T, result[i] as T];
+  }
+  return result;
+}
+
+/** The banner view for the activity, or null when it shows none. */
+export function pickBannerView(manager: BannerAdManager, activity: ActivityConfig): ReactNode {
+  if (manager.bannerConfigs.length === 0 || activity.showBanner !== true) return null;
+  const candidates = manager.bannerConfigs.filter((config) => allowsAdMobBanner(config, activity));
+  const [config] = shuffled(candidates);
+  if (config === undefined) return null;
+  return (
+    <BannerAdView
+      adUnitId={config.adUnitId}
+      onImpression={() => config.manager.recordBannerImpression(config)}
+    />
+  );
 }
 
 /** The slot's frame: a thin black line on top, 16 above the banner and 8 below, clear of the system areas. */
@@ -45,6 +96,79 @@ export function buildBannerContainer(view: ReactNode): ReactNode {
       >
         {view}
       </Box>
+    </Box>
+  );
+}
+
+export interface BannerAdViewProps {
+  readonly adUnitId: string;
+  readonly onImpression: () => void;
+}
+
+interface BannerAdViewState {
+  readonly bannerAd: BannerAd | undefined;
+  readonly isLoaded: boolean;
+  readonly hasFailed: boolean;
+}
+
+const loading: BannerAdViewState = { bannerAd: undefined, isLoaded: false, hasFailed: false };
+
+/**
+ * One banner, loaded when the view is first shown and disposed when it goes. The space of the
+ * banner is kept while it loads; a banner that fails leaves nothing.
+ */
+export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
+  const [state, setState] = useState(loading);
+  const visible = useIsTopRoute();
+  const created = useRef<BannerAd | undefined>(undefined);
+
+  const onBannerAdImpression = useEffectEvent((banner: BannerAd) => {
+    onImpression();
+    developerLog(`Admob banner imp ${banner.toString()} loaded: ${banner.responseId ?? 'null'}`);
+  });
+
+  // Created once per view: later builds keep the banner, whatever unit they name.
+  const loadBannerAd = useEffectEvent(() => {
+    let shown = true;
+    const banner = platform().adNetwork.createBanner(adUnitId, standardBanner, {
+      onLoaded: (loaded) => {
+        if (shown) setState({ bannerAd: loaded, isLoaded: true, hasFailed: false });
+      },
+      onFailedToLoad: (failed) => {
+        if (!shown) return;
+        setState({ bannerAd: undefined, isLoaded: false, hasFailed: true });
+        void failed.dispose();
+      },
+      onImpression: (impressed) => {
+        if (shown) onBannerAdImpression(impressed);
+      },
+    });
+    banner.setVisible(visible);
+    created.current = banner;
+    void banner.load();
+    return function disposeBannerAd() {
+      shown = false;
+      void banner.dispose();
+    };
+  });
+
+  useEffect(() => loadBannerAd(), []);
+  useEffect(() => created.current?.setVisible(visible), [visible]);
+
+  if (state.hasFailed) return <Box data-banner-view="failed" sx={{ width: 0, height: 0 }} />;
+  const { BannerView } = platform().adNetwork;
+  return (
+    <Box
+      data-banner-view={state.isLoaded ? 'loaded' : 'loading'}
+      sx={{
+        width: standardBanner.width,
+        height: standardBanner.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {state.isLoaded && state.bannerAd !== undefined && <BannerView banner={state.bannerAd} />}
     </Box>
   );
 }

@@ -4,7 +4,8 @@ import { fakePreferences } from '../../platform/preferences';
 import { fakeUrlLauncher } from '../../platform/urlLauncher';
 import { setDebugPrint } from '../../runtime/debug';
 import { flush, renderWithApp } from '../../testing/renderWithApp';
-import { checkLaunchNotice, decodeNoticeText, openNoticeLink } from './launchNotice';
+import { checkLaunchNotice } from './launchNotice';
+import { decodeNoticeText, openNoticeLink } from './PrivacyNoticeDialog';
 
 const notice = () => screen.queryByRole('alertdialog', { name: 'Заметить' });
 

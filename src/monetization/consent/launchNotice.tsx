@@ -1,18 +1,9 @@
-import {
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Paper,
-  Typography,
-} from '@mui/material';
-import { useId } from 'react';
-import { useAppConfig } from '../../app/config/appContext';
 import type { NavigatorKey } from '../../app/shell/AppRoot';
-import { HtmlView } from '../../platform/htmlView';
-import { platform, requestPreferencesStore } from '../../platform/platform';
+import { requestPreferencesStore } from '../../platform/platform';
 import { debugPrint } from '../../runtime/debug';
-import { useNavigator } from '../../runtime/navigator';
+
+/** The notice's code, fetched only on a launch that shows it. */
+const loadNoticeDialog = () => import('./PrivacyNoticeDialog');
 
 /** True once the notice has been queued; it is never shown again after that. */
 export const launchNoticeShownKey = 'launchNoticeShown';
@@ -32,75 +23,28 @@ export async function queueLaunchNotice(navigatorKey: NavigatorKey): Promise<voi
     debugPrint(String(error));
   }
   if (shown === true) return;
-  requestAnimationFrame((frameTime) => void showLaunchNotice(navigatorKey, frameTime));
+  // Fetched while the frame is drawn; a failure is reported where it is awaited.
+  const dialog = loadNoticeDialog();
+  dialog.catch(() => {});
+  requestAnimationFrame((frameTime) => void showLaunchNotice(navigatorKey, frameTime, dialog));
   void preferences.setBool(launchNoticeShownKey, true);
 }
 
-/** Shows the notice over the app's navigator; a tap outside it does not close it. */
+/**
+ * Shows the notice over the app's navigator once its code is there; a tap outside it does not close
+ * it.
+ */
 export async function showLaunchNotice(
   navigatorKey: NavigatorKey,
   _frameTime?: number,
+  dialog = loadNoticeDialog(),
 ): Promise<void> {
   const navigator = navigatorKey.current;
   if (navigator === null) throw new Error('The app navigator is not mounted');
+  const { PrivacyNoticeDialog } = await dialog;
   await navigator.push({
     kind: 'dialog',
     dismissible: false,
     build: () => <PrivacyNoticeDialog />,
   });
-}
-
-/** The notice's body: standard base64 of UTF-8 text. */
-export function decodeNoticeText(encoded: string): string {
-  const bytes = Uint8Array.from(atob(encoded), (char) => char.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
-/** Hands web addresses to the URL launcher and drops every other kind of link. */
-export function openNoticeLink(href: string, _attributes?: Readonly<Record<string, string>>): void {
-  if (!URL.canParse(href)) return;
-  const { protocol } = new URL(href);
-  if (protocol !== 'http:' && protocol !== 'https:') return;
-  void platform().urlLauncher.open(href);
-}
-
-export function PrivacyNoticeDialog() {
-  const { privacyNotice } = useAppConfig();
-  const navigator = useNavigator();
-  const id = useId();
-  const closePrivacyNotice = () => navigator.pop();
-  return (
-    <Paper
-      role="alertdialog"
-      aria-labelledby={`${id}-title`}
-      aria-describedby={`${id}-body`}
-      elevation={24}
-      sx={{
-        mx: 5,
-        my: 3,
-        minWidth: 280,
-        maxHeight: 'calc(100% - 48px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <DialogTitle id={`${id}-title`} variant="h6">
-        {privacyNotice.title}
-      </DialogTitle>
-      <DialogContent sx={{ pb: 3 }}>
-        <Typography
-          id={`${id}-body`}
-          component="div"
-          variant="subtitle1"
-          color="text.primary"
-          sx={{ overflowWrap: 'anywhere' }}
-        >
-          <HtmlView html={decodeNoticeText(privacyNotice.encodedText)} onLinkTap={openNoticeLink} />
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ p: 1 }}>
-        <Button onClick={closePrivacyNotice}>OK</Button>
-      </DialogActions>
-    </Paper>
-  );
 }

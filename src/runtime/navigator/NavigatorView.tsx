@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import type { Navigator, Route } from './navigator';
 import { NavigatorContext, RouteContext, TopRouteContext } from './navigatorContext';
+import { ShownStack } from './shownStack';
 
 export interface NavigatorViewProps {
   navigator: Navigator;
@@ -20,11 +21,9 @@ const dialogBarrier = 'rgba(0, 0, 0, 0.54)';
  * popups show over the page below them.
  */
 export function NavigatorView({ navigator, wrapRoute, className, style }: NavigatorViewProps) {
-  const subscribe = useCallback(
-    (onChange: () => void) => navigator.subscribe(onChange),
-    [navigator],
-  );
-  const getStack = () => navigator.stack;
+  const [shown] = useState(() => new ShownStack(navigator));
+  const subscribe = useCallback((onChange: () => void) => shown.subscribe(onChange), [shown]);
+  const getStack = () => shown.stack;
   const stack = useSyncExternalStore(subscribe, getStack, getStack);
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
   return (

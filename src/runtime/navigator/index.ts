@@ -1,5 +1,13 @@
 export { Navigator } from './navigator';
-export type { NavigatorObserver, NavigatorOptions, Route, RouteKind, RouteSpec } from './navigator';
+export type {
+  NavigatorObserver,
+  NavigatorOptions,
+  Route,
+  RouteKind,
+  RouteSpec,
+  RouteTransitionDirection,
+  RouteViewTransition,
+} from './navigator';
 export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
 export {

@@ -2,12 +2,26 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'popup';
 
+export type RouteTransitionDirection = 'push' | 'pop';
+
+/**
+ * Shows a route's push and pop as a view transition where the browser has them: `prepare` before
+ * the old view is captured, `ready` once the change is in the document (the new view is captured
+ * when it settles), `finish` when the transition is over or was skipped.
+ */
+export interface RouteViewTransition {
+  prepare?(direction: RouteTransitionDirection): void;
+  ready?(direction: RouteTransitionDirection): Promise<void>;
+  finish?(direction: RouteTransitionDirection): void;
+}
+
 export interface RouteSpec {
   name?: string;
   kind: RouteKind;
   build: () => ReactNode;
   /** For dialogs and popups: a tap on the barrier pops the route. Defaults to true. */
   dismissible?: boolean;
+  viewTransition?: RouteViewTransition;
 }
 
 export interface Route extends Readonly<RouteSpec> {

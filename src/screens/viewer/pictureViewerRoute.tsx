@@ -1,5 +1,10 @@
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../app/config/activityConfig';
 import type { RouteSpec } from '../../runtime/navigator';
+import { pictureFlight } from './pictureFlight';
+
+export { pictureHeroName } from './heroName';
 
 export interface PictureViewerArgs {
   initialIndex: number;
@@ -7,21 +12,27 @@ export interface PictureViewerArgs {
   activityConfig: PhotoGalleryConfig;
 }
 
-/** The name that ties a gallery cell's picture to the viewer's, for the flight between them. */
-export function pictureHeroName(index: number): string {
-  return `picture-hero-${index}`;
-}
+// The viewer, its picture view and the crop editor load when a picture is first opened.
+const PictureViewerPage = lazy(() =>
+  import('./PictureViewerPage').then((module) => ({ default: module.PictureViewerPage })),
+);
 
-/** The unnamed page route that shows the viewer over the gallery. */
+/** The unnamed page route that shows the viewer over the gallery; the picture flies in and out. */
 export function pictureViewerRoute(args: PictureViewerArgs): RouteSpec {
+  const shown = { index: args.initialIndex };
   return {
     kind: 'page',
-    // The viewer page replaces this placeholder.
+    viewTransition: pictureFlight(args.initialIndex, () => shown.index),
     build: () => (
-      <img
-        alt={args.pictures[args.initialIndex]?.title ?? ''}
-        src={args.pictures[args.initialIndex]?.image.url}
-      />
+      <Suspense
+        fallback={
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', background: '#000' }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
+        <PictureViewerPage {...args} onShownIndex={(index) => (shown.index = index)} />
+      </Suspense>
     ),
   };
 }

@@ -55,7 +55,8 @@ function participant(log: string[], navigator: () => Navigator, hold: boolean) {
   return { self, held };
 }
 
-function renderDrawer() {
+/** Renders the page with its drawer open and waits until it has slid in. */
+async function renderDrawer() {
   const log: string[] = [];
   const setup = renderWithApp({
     routes: {
@@ -66,6 +67,7 @@ function renderDrawer() {
     initialRoute: dashboard,
   });
   const drawer = () => within(document.querySelector<HTMLElement>('[data-navigation-drawer]')!);
+  await screen.findByRole('heading', { name: 'Header Title' });
   return { ...setup, log, drawer };
 }
 
@@ -75,8 +77,8 @@ beforeEach(resetNavigationHub);
 afterEach(resetNavigationHub);
 
 describe('NavigationDrawer', () => {
-  it('shows the header, the entries in order and About last', () => {
-    const { drawer } = renderDrawer();
+  it('shows the header, the entries in order and About last', async () => {
+    const { drawer } = await renderDrawer();
     expect(drawer().getByRole('heading').textContent).toBe('Header Title');
     const rows = drawer()
       .getAllByRole('button')
@@ -99,7 +101,7 @@ describe('NavigationDrawer', () => {
   ])(
     'the $name entry (navigation held: $hold) closes the drawer once, then runs the hub',
     async ({ entry, hold, stack }) => {
-      const { drawer, log, navigator, routeNames } = renderDrawer();
+      const { drawer, log, navigator, routeNames } = await renderDrawer();
       const { self, held } = participant(log, () => navigator, hold);
       navigationHub().participants.push(self);
       fireEvent.click(drawer().getAllByRole('button')[entry]!);
@@ -116,7 +118,7 @@ describe('NavigationDrawer', () => {
   );
 
   it('About closes the drawer, then pushes "/about" without the hub', async () => {
-    const { drawer, log, navigator, routeNames } = renderDrawer();
+    const { drawer, log, navigator, routeNames } = await renderDrawer();
     navigationHub().participants.push(participant(log, () => navigator, false).self);
     fireEvent.click(drawer().getByRole('button', { name: 'About' }));
     await settle();
@@ -155,8 +157,8 @@ describe('NavigationDrawer', () => {
     expect(await screen.findByRole('heading', { name: 'Header Title' })).toBeVisible();
   });
 
-  it('closes on back without leaving the page', () => {
-    const { log, navigator, routeNames } = renderDrawer();
+  it('closes on back without leaving the page', async () => {
+    const { log, navigator, routeNames } = await renderDrawer();
     act(() => void navigator.handleBack());
     expect(log).toEqual(['close']);
     expect(routeNames()).toEqual([dashboard]);

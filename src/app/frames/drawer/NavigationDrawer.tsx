@@ -75,6 +75,13 @@ export function buildNavigationDrawer(
 export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: NavigationDrawerProps) {
   useDismissible(open, onClose);
   const pageTheme = useTheme();
+  // Shown closed for a frame first, so that a drawer opened before its code had loaded slides in.
+  const [laidOut, setLaidOut] = useState(!open);
+  useEffect(() => {
+    if (laidOut) return;
+    const frame = requestAnimationFrame(() => setLaidOut(true));
+    return () => cancelAnimationFrame(frame);
+  }, [laidOut]);
   const [hasOpened, setHasOpened] = useState(open);
   if (open && !hasOpened) setHasOpened(true);
   // Built and laid out ahead, closed, so that the first open only slides it in. A theme the drawer
@@ -94,7 +101,7 @@ export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: Naviga
   return (
     <ThemeProvider theme={built?.theme ?? pageTheme}>
       <SwipeableDrawer
-        open={open}
+        open={open && laidOut}
         onOpen={onOpen}
         onClose={onClose}
         // Inside the page, so that a page pushed over it hides it at once.

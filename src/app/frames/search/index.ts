@@ -1,3 +1,5 @@
+// The field and the results views are left out: they load with the first search (SearchBarArea,
+// SearchResultsLayer).
 export { SearchResult, SearchRepository } from './searchRepository';
 export type { AppConfigReader } from './searchRepository';
 export {
@@ -17,19 +19,7 @@ export {
   searchBarCurve,
   searchBarDuration,
   SearchBarVisibility,
-  SearchField,
 } from './SearchBarArea';
-export type {
-  SearchBarAreaProps,
-  SearchBarVisibilityProps,
-  SearchFieldProps,
-} from './SearchBarArea';
-export {
-  dismissSearchKeyboard,
-  HeaderSearchResultsView,
-  openSearchResult,
-  SearchResultsView,
-  SearchResultTile,
-  searchResultTitle,
-} from './SearchResultsView';
-export type { SearchResultTileProps } from './SearchResultsView';
+export type { SearchBarAreaProps, SearchBarVisibilityProps } from './SearchBarArea';
+export { SearchResultsLayer } from './SearchResultsLayer';
+export { SearchOpened, SearchOpenedProvider } from './searchOpened';
