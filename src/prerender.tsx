@@ -6,6 +6,8 @@ import { installAppServices } from './app/appServices';
 import { registerPageFactories } from './app/config/activityEntry';
 import { AppStateHolder } from './app/startup/appState';
 import { buildAppConfig } from './app/startup/main';
+import { registerBannerAdManager } from './monetization/ads/adStartup';
+import { previewAdNetwork } from './platform/adNetwork/previewAdNetwork';
 import { browserOrientation } from './platform/orientation';
 import { setPlatform } from './platform/platform';
 import type { Platform } from './platform/platform';
@@ -46,14 +48,15 @@ function styleElements(cache: EmotionCache, html: string): string {
 }
 
 /**
- * What rendering reads of the platform: the crash-report client's navigator observer and the
- * orientation the start route asks for, neither of which has anything to do at build time. Any
- * other facility fails loudly.
+ * What rendering reads of the platform: the crash-report client's navigator observer, the
+ * orientation the start route asks for and the banner view's component, none of which has anything
+ * to do at build time. Any other facility fails loudly.
  */
 function buildTimePlatform(): Platform {
   const facilities: Partial<Platform> = {
     name: 'web',
     orientation: browserOrientation(),
+    adNetwork: previewAdNetwork(),
     crashReports: {
       navigatorObserver: () => ({}),
       init: () => Promise.resolve(),
@@ -71,7 +74,8 @@ function buildTimePlatform(): Platform {
 
 /**
  * The start screen as the app's first frame on a phone draws it: the start route in its page frame,
- * before any ad has loaded and before the privacy notice, which comes after the first frame.
+ * after the ad start-up has handed over the banners and before any has loaded, and before the
+ * privacy notice, which comes after the first frame.
  */
 export function renderStartScreen(): RenderedScreen {
   setPlatform(buildTimePlatform());
@@ -80,7 +84,9 @@ export function renderStartScreen(): RenderedScreen {
   const cache = createCache({ key: 'css' });
   // Keeps the styles in the cache for the head instead of writing them into the markup.
   cache.compat = true;
-  const root = buildRootElement(buildAppConfig(), new AppStateHolder());
+  const config = buildAppConfig();
+  registerBannerAdManager(config);
+  const root = buildRootElement(config, new AppStateHolder());
   const html = renderToString(<CacheProvider value={cache}>{root}</CacheProvider>);
   return { html, head: styleElements(cache, html) };
 }
