@@ -56,7 +56,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   await options.beforeLoad?.(page);
-  await page.goto(new URL(options.path ?? '', appUrl()).href, { waitUntil: options.waitUntil });
+  await page.goto(new URL(options.path ?? '', options.url ?? appUrl()).href, {
+    waitUntil: options.waitUntil,
+  });
   return { page, problems };
 }
 
@@ -64,6 +66,8 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** Appended to the app's address (a path below it or a query). */
   path?: string;
+  /** Where the app is served, when not by the test server. */
+  url?: string;
   /** Start as after installation, when the privacy notice is still to come. */
   firstLaunch?: boolean;
   /** How far the page must have loaded before the test goes on; "load" when absent. */

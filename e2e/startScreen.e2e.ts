@@ -51,7 +51,7 @@ const ownedByReact = (page: Page, selector: string) =>
 /** Opens the app with its script held back until `release` is called. */
 async function openWithScriptHeld(
   beforeLoad?: (page: Page) => Promise<void>,
-  firstLaunch = false,
+  { firstLaunch = false, url }: { firstLaunch?: boolean; url?: string } = {},
 ): Promise<{
   page: Page;
   problems: string[];
@@ -61,6 +61,7 @@ async function openWithScriptHeld(
   const held = new Promise<void>((resolve) => (release = resolve));
   const { page, problems } = await openApp(browser(), {
     firstLaunch,
+    url,
     waitUntil: 'commit',
     beforeLoad: async (p) => {
       await beforeLoad?.(p);
@@ -79,17 +80,30 @@ const painted = (page: Page) =>
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 
+/** Builds the app in `mode` and serves it. */
+async function serveBuild(mode: 'production' | 'development'): Promise<RunningServer> {
+  const outDir = `test-output/${mode}`;
+  await build({
+    mode,
+    logLevel: 'warn',
+    // The test runner's NODE_ENV would otherwise choose React's build.
+    define: { 'process.env.NODE_ENV': JSON.stringify(mode) },
+    build: { outDir, emptyOutDir: true },
+  });
+  return startServer({ port: 0, dir: outDir });
+}
+
 describe('the pre-rendered start screen', () => {
   let production: RunningServer | undefined;
+  // React's development build names every difference it finds while hydrating.
+  let development: RunningServer | undefined;
   beforeAll(async () => {
-    await build({
-      logLevel: 'warn',
-      build: { outDir: 'test-output/production', emptyOutDir: true },
-    });
-    production = await startServer({ port: 0, dir: 'test-output/production' });
-  }, 120_000);
+    production = await serveBuild('production');
+    development = await serveBuild('development');
+  }, 180_000);
   afterAll(() => {
     production?.close();
+    development?.close();
   });
 
   it("is in the production bundle's page: without scripts it shows the dashboard as the started app does", async () => {
@@ -128,26 +142,34 @@ describe('the pre-rendered start screen', () => {
   });
 
   it.each([
-    { launch: 'a later launch', firstLaunch: false },
-    { launch: 'the first launch, the privacy notice coming after', firstLaunch: true },
+    { launch: 'a later launch', firstLaunch: false, bundle: 'test' },
+    {
+      launch: 'the first launch, the privacy notice coming after',
+      firstLaunch: true,
+      bundle: 'test',
+    },
+    { launch: 'a later launch', firstLaunch: false, bundle: 'development' },
   ])(
-    'is taken over by the app on $launch: the same elements in the same places, its styles not added again, no hydration warning',
-    async ({ firstLaunch }) => {
+    'is taken over by the app on $launch ($bundle bundle): the same elements in the same places, its styles not added again, no hydration warning',
+    async ({ firstLaunch, bundle }) => {
       const hydrationLines: string[] = [];
-      const { page, problems, release } = await openWithScriptHeld(async (p) => {
-        p.on('console', (message) => {
-          if (/hydrat/i.test(message.text())) hydrationLines.push(message.text());
-        });
-        await p.addInitScript((selector) => {
-          // Parsed, and the page's deferred scripts not run yet.
-          document.addEventListener('readystatechange', () => {
-            if (document.readyState !== 'interactive') return;
-            (window as unknown as { before: Element[] }).before = Array.from(
-              document.querySelectorAll(selector),
-            );
+      const { page, problems, release } = await openWithScriptHeld(
+        async (p) => {
+          p.on('console', (message) => {
+            if (/hydrat/i.test(message.text())) hydrationLines.push(message.text());
           });
-        }, takenOver);
-      }, firstLaunch);
+          await p.addInitScript((selector) => {
+            // Parsed, and the page's deferred scripts not run yet.
+            document.addEventListener('readystatechange', () => {
+              if (document.readyState !== 'interactive') return;
+              (window as unknown as { before: Element[] }).before = Array.from(
+                document.querySelectorAll(selector),
+              );
+            });
+          }, takenOver);
+        },
+        { firstLaunch, url: bundle === 'development' ? development!.url : undefined },
+      );
       await page.locator('[data-tile-card]').waitFor();
       await painted(page);
       const before = await measureParts(page);

@@ -88,6 +88,9 @@ async function renderWith(config, entry, outDir) {
     mode: config.mode,
     root: config.root,
     logLevel: 'warn',
+    // A build for Node turns a relative base into "/"; the markup must name the page's files as
+    // the page's script does.
+    define: { 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
     build: {
       ssr: entry,
       outDir,
