@@ -83,13 +83,14 @@ const painted = (page: Page) =>
 /** Builds the app in `mode` and serves it. */
 async function serveBuild(mode: 'production' | 'development'): Promise<RunningServer> {
   const outDir = `test-output/${mode}`;
-  await build({
-    mode,
-    logLevel: 'warn',
-    // The test runner's NODE_ENV would otherwise choose React's build.
-    define: { 'process.env.NODE_ENV': JSON.stringify(mode) },
-    build: { outDir, emptyOutDir: true },
-  });
+  // The build takes NODE_ENV, which the test runner has set to "test", over from its process.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = mode;
+  try {
+    await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
   return startServer({ port: 0, dir: outDir });
 }
 

@@ -91,6 +91,9 @@ async function renderWith(config, entry, outDir) {
     // A build for Node turns a relative base into "/"; the markup must name the page's files as
     // the page's script does.
     define: { 'import.meta.env.BASE_URL': JSON.stringify(config.base) },
+    // React and the rest in the render's own file, built for this build's NODE_ENV: a copy that an
+    // earlier build of the same process loaded may have been the other build of React.
+    ssr: { noExternal: true },
     build: {
       ssr: entry,
       outDir,
