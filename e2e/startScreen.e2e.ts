@@ -16,6 +16,11 @@ import {
 } from './app';
 import type { Box } from './app';
 
+/** A layout-shift entry; the DOM library has no type for it. */
+interface LayoutShift extends PerformanceEntry {
+  readonly value: number;
+}
+
 const browser = sharedBrowser();
 
 /** What the first screen shows: frame, app bar, tile card with its picture and caption, banner frame. */
@@ -151,7 +156,7 @@ describe('the pre-rendered start screen', () => {
     },
     { launch: 'a later launch', firstLaunch: false, bundle: 'development' },
   ])(
-    'is taken over by the app on $launch ($bundle bundle): the same elements in the same places, its styles not added again, no hydration warning',
+    'is taken over by the app on $launch ($bundle bundle): the same elements in the same places, no layout shift, its styles not added again, no hydration warning',
     async ({ firstLaunch, bundle }) => {
       const hydrationLines: string[] = [];
       const { page, problems, release } = await openWithScriptHeld(
@@ -160,7 +165,12 @@ describe('the pre-rendered start screen', () => {
             if (/hydrat/i.test(message.text())) hydrationLines.push(message.text());
           });
           await p.addInitScript((selector) => {
-            // Parsed, and the page's deferred scripts not run yet.
+            const shifts: number[] = [];
+            Object.assign(window, { shifts });
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) shifts.push((entry as LayoutShift).value);
+            }).observe({ type: 'layout-shift', buffered: true });
+            // Parsed, and the app's script, held back, not run yet.
             document.addEventListener('readystatechange', () => {
               if (document.readyState !== 'interactive') return;
               (window as unknown as { before: Element[] }).before = Array.from(
@@ -188,6 +198,9 @@ describe('the pre-rendered start screen', () => {
       }, takenOver);
       expect(kept).toEqual({ captured: 4, same: true });
       expect(await measureParts(page)).toEqual(before);
+      expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual(
+        [],
+      );
       // The app's style cache took the page's styles over instead of adding them again.
       const ruleCounts = await page.evaluate(() => {
         const classes = new Set(
