@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import { iconFontSubset } from './tools/iconFontSubset.mjs';
+import { prerenderStartScreen } from './tools/prerender.mjs';
 
 /** Pages of the build: the app, and in the test build the harness pages of the browser tests. */
 function pages(mode: string): Record<string, string> {
@@ -54,6 +55,11 @@ export default defineConfig(({ mode }) => ({
     react(),
     iconFontSubset({ sourceDir: 'src', cacheDir: 'node_modules/.cache/icon-fonts' }),
     keepSourceMapsApart(),
+    prerenderStartScreen({
+      entry: 'src/prerender.tsx',
+      page: 'index.html',
+      outDir: 'node_modules/.cache/prerender',
+    }),
   ],
   base: './',
   build: {

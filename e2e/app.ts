@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from '../tools/chromium.mjs';
 
@@ -20,13 +20,17 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 393, height: 851 },
     deviceScaleFactor: 2.75,
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
+    ...options,
   });
 }
 
@@ -52,7 +56,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
   await options.beforeLoad?.(page);
-  await page.goto(new URL(options.path ?? '', appUrl()).href);
+  await page.goto(new URL(options.path ?? '', options.url ?? appUrl()).href, {
+    waitUntil: options.waitUntil,
+  });
   return { page, problems };
 }
 
@@ -60,8 +66,12 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** Appended to the app's address (a path below it or a query). */
   path?: string;
+  /** Where the app is served, when not by the test server. */
+  url?: string;
   /** Start as after installation, when the privacy notice is still to come. */
   firstLaunch?: boolean;
+  /** How far the page must have loaded before the test goes on; "load" when absent. */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 }
 
 /** Opens the app and waits until the dashboard's card is drawn with its fonts. */

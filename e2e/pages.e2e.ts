@@ -81,7 +81,24 @@ describe('navigation drawer', () => {
     const drawer = await openDrawer(page);
     expect(await drawer.getByRole('heading').textContent()).toBe('Header Title');
     const header = await measure(page, '[data-navigation-drawer] header');
-    expect(header.background).toBe('rgb(29, 245, 245)');
+    expect(header).toMatchObject({
+      x: 0,
+      y: 0,
+      width: 304,
+      height: 161,
+      background: 'rgb(29, 245, 245)',
+    });
+    // The first row 8 below the header; the second after the divider of height 10.
+    const rowBoxes = await drawer.getByRole('button').evaluateAll((elements) =>
+      elements.map((element) => {
+        const { x, y, height } = element.getBoundingClientRect();
+        return { x, y, height };
+      }),
+    );
+    expect(rowBoxes.slice(0, 2)).toEqual([
+      { x: 0, y: 169, height: 56 },
+      { x: 0, y: 235, height: 56 },
+    ]);
     expect((await measure(page, '[data-navigation-drawer] [role="heading"]')).font).toBe(
       '300 24px Roboto, sans-serif',
     );

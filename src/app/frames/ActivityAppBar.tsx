@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../runtime/navigator';
 import { useHolderState } from '../../runtime/state';
@@ -19,6 +19,15 @@ export interface ActivityAppBarProps {
   title: ReactNode;
   onSearchTextChanged: (text: string) => void;
 }
+
+const BarBox = styled('div')({ position: 'relative', flexShrink: 0, zIndex: 1 });
+const SearchArea = styled('div')({
+  position: 'absolute',
+  right: 0,
+  bottom: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+});
 
 /** The fixed app bar of a page; it owns the page's search mode. */
 export function ActivityAppBar(props: ActivityAppBarProps) {
@@ -41,27 +50,18 @@ function ActivityAppBarContent({
   const navigator = useNavigator();
   const inset = useTopInset();
   return (
-    <Box sx={{ position: 'relative', flexShrink: 0, zIndex: 1 }}>
+    <BarBox>
       <BarSurface
         elevation={elevation ?? defaultBarElevation}
         background={background}
-        sx={{ pt: `${inset}px` }}
+        style={{ paddingTop: inset }}
         leadingEnabled={leadingEnabled}
         title={title}
         actions={splitAppBarActions(actions, navigator)}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: inset,
-          right: 0,
-          bottom: 0,
-          overflow: 'hidden',
-          pointerEvents: 'none',
-        }}
-      >
+      <SearchArea style={{ top: inset }}>
         <SearchBarArea onTextChanged={onSearchTextChanged} height={toolbarHeight + inset} />
-      </Box>
-    </Box>
+      </SearchArea>
+    </BarBox>
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../runtime/state';
 import {
@@ -32,6 +32,8 @@ export function activityScaffoldActions(activity: ActivityConfig): readonly AppB
     : [...activity.extraActions, aboutAction];
 }
 
+const BarBackground = styled('div')({ height: 'calc(56px + env(safe-area-inset-top, 0px))' });
+
 /** The page frame with a fixed app bar above the page's own content. */
 export function ActivityScaffold({ activityConfig, body }: ActivityScaffoldProps) {
   return (
@@ -55,7 +57,7 @@ function ActivityScaffoldBody({ activity, body }: { activity: ActivityConfig; bo
         actions={activityScaffoldActions(activity)}
         leadingEnabled={activity.navigationStyle !== 'none'}
         elevation={appBarElevationFor(theme)}
-        background={<Box sx={{ height: 'calc(56px + env(safe-area-inset-top, 0px))' }} />}
+        background={<BarBackground />}
         title={activity.title}
         onSearchTextChanged={onSearchTextChanged}
       />

@@ -1,7 +1,6 @@
-import { AppBar, Box } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { AppBar } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../runtime/navigator';
 import { textStyleCss } from '../theme/typeScale';
 import { BarIconButton } from './appBarActions';
@@ -12,6 +11,29 @@ export const toolbarHeight = 56;
 export const defaultBarElevation = 4;
 const menuGlyph = 0xe5d2;
 const arrowBackGlyph = 0xe5c4;
+
+const LeadingBox = styled('div')({
+  width: 56,
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+});
+const ToolbarRow = styled('div')({
+  position: 'relative',
+  height: toolbarHeight,
+  display: 'flex',
+  alignItems: 'center',
+});
+const Title = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  margin: '0 16px',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+const ActionsBox = styled('div')({ display: 'flex', alignItems: 'center', flexShrink: 0 });
+const BarBackground = styled('div')({ position: 'absolute', inset: 0 });
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 
@@ -33,7 +55,7 @@ function Leading({ enabled }: { enabled: boolean }) {
   const kind = leadingControlFor(enabled, openDrawer !== null, navigator.stack.indexOf(route) > 0);
   if (kind === 'none') return null;
   return (
-    <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+    <LeadingBox>
       {kind === 'drawer' ? (
         <BarIconButton
           label="Open navigation menu"
@@ -47,7 +69,7 @@ function Leading({ enabled }: { enabled: boolean }) {
           onClick={() => navigator.handleBack()}
         />
       )}
-    </Box>
+    </LeadingBox>
   );
 }
 
@@ -62,34 +84,13 @@ export interface BarToolbarProps {
 export function BarToolbar({ leadingEnabled, title, actions, opacity = 1 }: BarToolbarProps) {
   const titleStyle = useTheme().lumivel.barTextTheme.h6;
   return (
-    <Box
-      data-toolbar=""
-      sx={{
-        position: 'relative',
-        height: toolbarHeight,
-        display: 'flex',
-        alignItems: 'center',
-        opacity,
-      }}
-    >
+    <ToolbarRow data-toolbar="" style={{ opacity }}>
       <Leading enabled={leadingEnabled} />
-      <Box
-        role="heading"
-        aria-level={1}
-        sx={{
-          ...textStyleCss(titleStyle),
-          flex: 1,
-          minWidth: 0,
-          mx: 2,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <Title role="heading" aria-level={1} style={textStyleCss(titleStyle)}>
         {title}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
-    </Box>
+      </Title>
+      <ActionsBox>{actions}</ActionsBox>
+    </ToolbarRow>
   );
 }
 
@@ -97,16 +98,21 @@ export interface BarSurfaceProps extends BarToolbarProps {
   elevation: number;
   /** Drawn behind the toolbar. */
   background: ReactNode;
-  sx?: SxProps<Theme>;
+  className?: string;
+  style?: CSSProperties;
 }
 
 /** The bar itself, as both app bars draw it: its background layer under the toolbar row. */
-export function BarSurface({ elevation, background, sx, ...toolbar }: BarSurfaceProps) {
+export function BarSurface({
+  elevation,
+  background,
+  className,
+  style,
+  ...toolbar
+}: BarSurfaceProps) {
   return (
-    <AppBar position="static" elevation={elevation} sx={sx}>
-      <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
-        {background}
-      </Box>
+    <AppBar position="static" elevation={elevation} className={className} style={style}>
+      <BarBackground aria-hidden>{background}</BarBackground>
       <BarToolbar {...toolbar} />
     </AppBar>
   );

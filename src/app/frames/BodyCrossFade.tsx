@@ -1,7 +1,6 @@
-import { Box } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 
 export const crossFadeMs = 200;
 
@@ -67,28 +66,60 @@ function useHeightChange(showSecond: boolean, on: boolean): RefObject<HTMLDivEle
   return area;
 }
 
+const ClipArea = styled('div')({ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' });
+const FillArea = styled('div')({ position: 'relative', display: 'grid', gridTemplateRows: '1fr' });
+
+const fade = `opacity ${crossFadeMs}ms linear`;
+const shownLayer: CSSProperties = { zIndex: 1, opacity: 1, transition: fade };
+const hiddenLayer: CSSProperties = {
+  zIndex: 0,
+  opacity: 0,
+  visibility: 'hidden',
+  transition: `${fade}, visibility 0s linear ${crossFadeMs}ms`,
+};
+
+/** Each layer's style by the area's fit and whether it is shown. */
+const layerStyles: Record<CrossFadeFit['kind'], Record<'shown' | 'hidden', CSSProperties>> = {
+  clip: {
+    shown: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', ...shownLayer },
+    hidden: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+      ...hiddenLayer,
+    },
+  },
+  fill: {
+    shown: { position: 'relative', gridArea: '1 / 1', minWidth: 0, ...shownLayer },
+    // Its content would otherwise stretch the scroll view that holds the area.
+    hidden: { position: 'absolute', inset: 0, overflow: 'hidden', ...hiddenLayer },
+  },
+};
+
 /** Shows one of two children, cross-fading linearly over 200 ms; the hidden one lies under and is inert. */
 export function BodyCrossFade({ first, second, showSecond, fit }: BodyCrossFadeProps) {
   // The clip area takes its parent's height, which both children fill.
   const areaRef = useHeightChange(showSecond, fit.kind === 'fill');
-  const area: SxProps<Theme> =
-    fit.kind === 'clip'
-      ? { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }
-      : {
-          position: 'relative',
-          display: 'grid',
-          gridTemplateRows: '1fr',
-          minHeight: fit.minHeight,
-        };
-  return (
-    <Box ref={areaRef} data-cross-fade="" sx={area}>
+  const layers = (
+    <>
       <Layer shown={!showSecond} fit={fit}>
         {first}
       </Layer>
       <Layer shown={showSecond} fit={fit}>
         {second}
       </Layer>
-    </Box>
+    </>
+  );
+  return fit.kind === 'clip' ? (
+    <ClipArea ref={areaRef} data-cross-fade="">
+      {layers}
+    </ClipArea>
+  ) : (
+    <FillArea ref={areaRef} data-cross-fade="" style={{ minHeight: fit.minHeight }}>
+      {layers}
+    </FillArea>
   );
 }
 
@@ -98,31 +129,16 @@ interface LayerProps {
   children: ReactNode;
 }
 
+// Left to inherit its visibility while shown, so that a page hidden under another stays hidden.
 function Layer({ shown, fit, children }: LayerProps) {
-  const placement: SxProps<Theme> =
-    fit.kind === 'clip'
-      ? { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }
-      : shown
-        ? { position: 'relative', gridArea: '1 / 1', minWidth: 0 }
-        : // Its content would otherwise stretch the scroll view that holds the area.
-          { position: 'absolute', inset: 0, overflow: 'hidden' };
   return (
-    <Box
+    <div
       data-shown={shown}
       inert={!shown}
       aria-hidden={!shown || undefined}
-      sx={{
-        ...placement,
-        zIndex: shown ? 1 : 0,
-        opacity: shown ? 1 : 0,
-        // Left to inherit while shown, so that a page hidden under another stays hidden.
-        ...(shown ? {} : { visibility: 'hidden' }),
-        transition: shown
-          ? `opacity ${crossFadeMs}ms linear`
-          : `opacity ${crossFadeMs}ms linear, visibility 0s linear ${crossFadeMs}ms`,
-      }}
+      style={layerStyles[fit.kind][shown ? 'shown' : 'hidden']}
     >
       {children}
-    </Box>
+    </div>
   );
 }

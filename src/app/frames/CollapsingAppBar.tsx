@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../runtime/navigator';
 import { SearchBarArea } from './search';
@@ -48,6 +48,18 @@ export function collapsingHeaderLayout(
   return { extent: Math.max(extents.min, extents.max - shrinkOffset), toolbarOpacity: opacity };
 }
 
+const Header = styled('div')({ flexShrink: 0, position: 'relative', zIndex: 1 });
+const StickyBar = styled('div')({ position: 'sticky', top: 0 });
+const FillingBarSurface = styled(BarSurface)({ height: '100%', justifyContent: 'flex-start' });
+const SearchArea = styled('div')({
+  position: 'absolute',
+  right: 0,
+  height: toolbarHeight,
+  pointerEvents: 'none',
+});
+const BackgroundLayer = styled('div')({ position: 'relative', height: '100%' });
+const BackgroundBox = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
+
 export interface CollapsingAppBarProps {
   actions: readonly AppBarAction[];
   leadingEnabled: boolean;
@@ -88,33 +100,22 @@ export function CollapsingAppBar({
   const layout = collapsingHeaderLayout(extents, inset, shrinkOffset);
   const shown = forcedElevation || overlapsContent ? (elevation ?? defaultBarElevation) : 0;
   return (
-    <Box
-      data-header=""
-      sx={{ height: extents.max, flexShrink: 0, position: 'relative', zIndex: 1 }}
-    >
-      <Box sx={{ position: 'sticky', top: 0, height: layout.extent }}>
-        <BarSurface
+    <Header data-header="" style={{ height: extents.max }}>
+      <StickyBar style={{ height: layout.extent }}>
+        <FillingBarSurface
           elevation={shown}
           background={background}
-          sx={{ height: '100%', justifyContent: 'flex-start', pt: `${inset}px` }}
+          style={{ paddingTop: inset }}
           leadingEnabled={leadingEnabled}
           title={title}
           actions={splitAppBarActions(actions, pageNavigator)}
           opacity={layout.toolbarOpacity}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            top: inset,
-            right: 0,
-            height: toolbarHeight,
-            pointerEvents: 'none',
-          }}
-        >
+        <SearchArea style={{ top: inset }}>
           <SearchBarArea onTextChanged={onSearchTextChanged} height={toolbarHeight} />
-        </Box>
-      </Box>
-    </Box>
+        </SearchArea>
+      </StickyBar>
+    </Header>
   );
 }
 
@@ -122,9 +123,9 @@ export function CollapsingAppBar({
 export function CollapsingAppBarBackground({ barHeight }: { barHeight: number }) {
   const inset = useTopInset();
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: barHeight + inset }} />
-      <Box sx={{ position: 'absolute', inset: 0, pt: `${barHeight + inset}px` }} />
-    </Box>
+    <BackgroundLayer>
+      <BackgroundBox style={{ height: barHeight + inset }} />
+      <BackgroundBox style={{ bottom: 0, paddingTop: barHeight + inset }} />
+    </BackgroundLayer>
   );
 }

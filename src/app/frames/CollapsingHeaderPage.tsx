@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import type { ReactNode, UIEvent } from 'react';
@@ -26,6 +26,14 @@ export const headerAnimationMs = 400;
  * lays out (1/64 px), so that it is not laid out as 0.
  */
 const leadSpacer = Math.ceil(0.01 * 64) / 64;
+
+const ScrollView = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  position: 'relative',
+});
+const LeadSpacer = styled('div')({ height: `${leadSpacer}px` });
 
 export interface CollapsingHeaderPageProps {
   config: DashboardConfig;
@@ -74,12 +82,8 @@ export function CollapsingHeaderPage({ config, theme, body }: CollapsingHeaderPa
     );
   };
   return (
-    <Box
-      data-collapsing-page=""
-      onScroll={onScroll}
-      sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', position: 'relative' }}
-    >
-      <Box sx={{ height: `${leadSpacer}px` }} />
+    <ScrollView data-collapsing-page="" onScroll={onScroll}>
+      <LeadSpacer />
       <CollapsingAppBar
         actions={[...config.extraActions, aboutAction]}
         leadingEnabled={config.navigationStyle !== 'none'}
@@ -94,7 +98,7 @@ export function CollapsingHeaderPage({ config, theme, body }: CollapsingHeaderPa
         overlapsContent={false}
       />
       <HeaderPageBody body={body} />
-    </Box>
+    </ScrollView>
   );
 }
 

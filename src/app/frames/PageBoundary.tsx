@@ -35,7 +35,7 @@ function BareFailedPage() {
       <BarSurface
         elevation={defaultBarElevation}
         background={null}
-        sx={{ pt: `${inset}px` }}
+        style={{ paddingTop: inset }}
         leadingEnabled
         title=""
         actions={[]}

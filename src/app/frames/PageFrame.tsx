@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { styled, ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -22,6 +21,21 @@ export function usePageTheme(activity: ActivityConfig): Theme {
   const app = useAppConfig();
   return activity.themeOverride ?? app.theme;
 }
+
+const Frame = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+});
+const FrameBody = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+});
+const BottomArea = styled('div')({ display: 'flex', flexDirection: 'column', flexShrink: 0 });
 
 /** Queues one call of the page hook for the end of the frame after every commit of the caller. */
 export function usePageShownHook(): void {
@@ -54,25 +68,14 @@ export function PageFrame({ activity, children }: PageFrameProps) {
   const drawerWanted = useStaysTrue(idle || drawerOpen);
   return (
     <ThemeProvider theme={theme}>
-      <Box
+      <Frame
         data-page-frame=""
-        sx={{
-          ...pageBackgroundDecoration(undefined, theme.lumivel.pageBackground),
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
+        style={pageBackgroundDecoration(undefined, theme.lumivel.pageBackground)}
       >
         <PageDrawerContext.Provider value={hasDrawer ? () => setDrawerOpen(true) : null}>
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {children}
-          </Box>
+          <FrameBody>{children}</FrameBody>
         </PageDrawerContext.Provider>
-        <Box data-bottom-area="" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-          {appServices().buildBannerSlot(activity)}
-        </Box>
+        <BottomArea data-bottom-area="">{appServices().buildBannerSlot(activity)}</BottomArea>
         {hasDrawer && drawerWanted && (
           <NavigationDrawer
             open={drawerOpen}
@@ -81,7 +84,7 @@ export function PageFrame({ activity, children }: PageFrameProps) {
             drawerConfig={drawerConfig}
           />
         )}
-      </Box>
+      </Frame>
     </ThemeProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { IconButton } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
@@ -49,18 +49,20 @@ export interface BarIconButtonProps {
   onClick: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
+const BarButton = styled(IconButton)({ width: 48, height: 48, padding: 8 });
+
 /** An icon button of an app bar's toolbar row, in the bar's icon style. */
 export function BarIconButton({ label, codePoint, onClick }: BarIconButtonProps) {
   const icon = useTheme().lumivel.barIconTheme;
   return (
-    <IconButton
+    <BarButton
       aria-label={label}
       title={label}
       onClick={onClick}
-      sx={{ width: 48, height: 48, p: 1, color: argb(icon.color) }}
+      style={{ color: argb(icon.color) }}
     >
       <Glyph codePoint={codePoint} family="MaterialIcons" size={icon.size} opacity={icon.opacity} />
-    </IconButton>
+    </BarButton>
   );
 }
 

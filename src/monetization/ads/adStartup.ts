@@ -57,12 +57,16 @@ export async function startAdAndUsageServices(config: AppConfig): Promise<void> 
     interstitials.bindInterstitialConfigs();
   }
 
-  if (config.bannerAds.length > 0) {
-    const banners = bannerAdManager();
-    banners.bannerConfigs.push(...config.bannerAds.map(asBannerConfig));
-    navigationHub().participants.push(banners);
-    for (const banner of banners.bannerConfigs) banner.manager = banners;
-  }
+  registerBannerAdManager(config);
+}
+
+/** Hands the configuration's banners to the banner manager, which then joins the navigation. */
+export function registerBannerAdManager(config: AppConfig): void {
+  if (config.bannerAds.length === 0) return;
+  const banners = bannerAdManager();
+  banners.bannerConfigs.push(...config.bannerAds.map(asBannerConfig));
+  navigationHub().participants.push(banners);
+  for (const banner of banners.bannerConfigs) banner.manager = banners;
 }
 
 /** Starts the configuration's ad network; true when no further configuration needs to start one. */

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config/activityConfig';
@@ -12,9 +12,11 @@ import { createHolderContext, StateHolder } from '../../runtime/state';
 import type { BannerAdManager, BannerConfig } from './adManagers';
 import { bannerAdManager } from './adManagers';
 
+const Nothing = styled('div')({ width: 0, height: 0 });
+
 /** The banner strip at the bottom of an activity page; nothing at all for an activity without banners. */
 export function buildBannerSlot(activity: ActivityConfig): ReactNode {
-  if (activity.showBanner !== true) return <Box data-banner-slot="" sx={{ width: 0, height: 0 }} />;
+  if (activity.showBanner !== true) return <Nothing data-banner-slot="" />;
   return <BannerSlot activity={activity} />;
 }
 
@@ -71,32 +73,29 @@ export function pickBannerView(manager: BannerAdManager, activity: ActivityConfi
   );
 }
 
+const SlotFrame = styled('div')({
+  width: '100%',
+  // A 0.5 px border would be drawn a whole pixel thick on some screens.
+  background: 'linear-gradient(#000000, #000000) top / 100% 0.5px no-repeat',
+  paddingTop: 16.5,
+  paddingBottom: 8,
+  boxSizing: 'border-box',
+});
+
+const SlotRow = styled('div')({
+  display: 'flex',
+  justifyContent: 'center',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+});
+
 /** The slot's frame: a thin black line on top, 16 above the banner and 8 below, clear of the system areas. */
 export function buildBannerContainer(view: ReactNode): ReactNode {
   return (
-    <Box
-      data-banner-slot=""
-      sx={{
-        width: '100%',
-        // A 0.5 px border would be drawn a whole pixel thick on some screens.
-        background: 'linear-gradient(#000000, #000000) top / 100% 0.5px no-repeat',
-        pt: '16.5px',
-        pb: 1,
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          pl: 'env(safe-area-inset-left, 0px)',
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        {view}
-      </Box>
-    </Box>
+    <SlotFrame data-banner-slot="">
+      <SlotRow>{view}</SlotRow>
+    </SlotFrame>
   );
 }
 
@@ -110,6 +109,14 @@ interface BannerAdViewState {
   readonly isLoaded: boolean;
   readonly hasFailed: boolean;
 }
+
+const BannerSpace = styled('div')({
+  width: standardBanner.width,
+  height: standardBanner.height,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 const loading: BannerAdViewState = { bannerAd: undefined, isLoaded: false, hasFailed: false };
 
@@ -155,20 +162,11 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   useEffect(() => loadBannerAd(), []);
   useEffect(() => created.current?.setVisible(visible), [visible]);
 
-  if (state.hasFailed) return <Box data-banner-view="failed" sx={{ width: 0, height: 0 }} />;
+  if (state.hasFailed) return <Nothing data-banner-view="failed" />;
   const { BannerView } = platform().adNetwork;
   return (
-    <Box
-      data-banner-view={state.isLoaded ? 'loaded' : 'loading'}
-      sx={{
-        width: standardBanner.width,
-        height: standardBanner.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <BannerSpace data-banner-view={state.isLoaded ? 'loaded' : 'loading'}>
       {state.isLoaded && state.bannerAd !== undefined && <BannerView banner={state.bannerAd} />}
-    </Box>
+    </BannerSpace>
   );
 }

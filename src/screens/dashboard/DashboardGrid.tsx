@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import type { DashboardTile } from '../../app/config/activityConfig';
 import { dashboardTileSize, DashboardTileView } from './TileCard';
 import type { TileSize } from './TileCard';
@@ -10,10 +10,12 @@ export function tileSizeOf(_tile: DashboardTile): TileSize {
   return dashboardTileSize;
 }
 
-function itemSx(size: TileSize, columns: number): SxProps<Theme> {
+const Grid = styled('div')({ display: 'grid', gridAutoFlow: 'row', gap: 0 });
+const GridItem = styled('div')({ position: 'relative' });
+
+function itemStyle(size: TileSize, columns: number): CSSProperties {
   const span = Math.min(Math.max(1, size.columns), columns);
   return {
-    position: 'relative',
     gridColumn: `span ${span}`,
     ...(size.extent !== undefined
       ? { height: size.extent }
@@ -30,20 +32,15 @@ export interface DashboardGridProps {
 export function DashboardGrid({ tiles, columns }: DashboardGridProps) {
   const [state] = useState(() => ({ tiles: [...tiles], sizes: tiles.map(tileSizeOf) }));
   return (
-    <Box
+    <Grid
       data-dashboard-grid=""
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoFlow: 'row',
-        gap: 0,
-      }}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
       {state.tiles.map((tile, index) => (
-        <Box key={index} sx={itemSx(state.sizes[index] ?? dashboardTileSize, columns)}>
+        <GridItem key={index} style={itemStyle(state.sizes[index] ?? dashboardTileSize, columns)}>
           <DashboardTileView tile={tile} />
-        </Box>
+        </GridItem>
       ))}
-    </Box>
+    </Grid>
   );
 }

@@ -1,5 +1,5 @@
-import { Box, ButtonBase } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { ButtonBase } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import type {
   ActivityConfig,
@@ -96,48 +96,61 @@ const edgeInsets = (insets: EdgeInsets): CSSProperties => ({
   bottom: insets.bottom,
 });
 
+const Card = styled('div')({ position: 'absolute', boxSizing: 'border-box', overflow: 'hidden' });
+const CardButton = styled(ButtonBase)({
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'flex-end',
+  textAlign: 'start',
+});
+const IconArea = styled('div')({ flex: 1, position: 'relative', minHeight: 0 });
+const IconBox = styled('div')({
+  position: 'absolute',
+  left: '50%',
+  transform: 'translateX(-50%)',
+  display: 'flex',
+  justifyContent: 'center',
+});
+const Caption = styled('div')({
+  boxSizing: 'border-box',
+  minHeight: 67,
+  padding: '8px 15px 15px 15px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+});
+const CaptionGap = styled('div')({ height: 2.5 });
+const TileBox = styled('div')({ position: 'absolute', inset: 0, overflow: 'hidden' });
+const TileCount = styled('div')({ position: 'absolute', pointerEvents: 'none' });
+
 /** A picture card with the icon in its upper part and a caption bar with the title at its bottom. */
 export function TileCardView({ card }: { card: TileCard }) {
   const titleStyle = useCardTextStyle(card.titleStyle);
   const iconSize = card.iconStyle.size ?? defaultIconSize;
   return (
-    <Box
+    <Card
       data-tile-card=""
-      sx={{
-        position: 'absolute',
+      style={{
         ...edgeInsets(card.margin),
-        boxSizing: 'border-box',
-        bgcolor: argb(card.cardColour),
+        backgroundColor: argb(card.cardColour),
         border: `${card.shape.borderWidth}px solid ${argb(card.shape.borderColor)}`,
-        borderRadius: `${card.shape.radius}px`,
-        overflow: 'hidden',
+        borderRadius: card.shape.radius,
       }}
     >
-      <ButtonBase
+      <CardButton
         onClick={card.onTap}
         disabled={card.onTap === undefined}
-        sx={{
-          ...pageBackgroundDecoration(card.backgroundImage),
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-end',
-          textAlign: 'start',
-        }}
+        style={pageBackgroundDecoration(card.backgroundImage)}
       >
-        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          <Box
+        <IconArea>
+          <IconBox
             data-tile-icon=""
-            sx={{
-              position: 'absolute',
-              left: '50%',
+            style={{
               top: `calc((100% - ${iconSize}px) * 0.6)`,
-              transform: 'translateX(-50%)',
               minWidth: iconBoxWidth(card.iconStyle),
-              display: 'flex',
-              justifyContent: 'center',
             }}
           >
             <Glyph
@@ -147,25 +160,14 @@ export function TileCardView({ card }: { card: TileCard }) {
               color={argb(card.iconStyle.color)}
               opacity={card.iconStyle.opacity}
             />
-          </Box>
-        </Box>
-        <Box
-          data-caption=""
-          sx={{
-            boxSizing: 'border-box',
-            minHeight: 67,
-            bgcolor: argb(card.captionColour),
-            p: '8px 15px 15px 15px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          <Box sx={{ ...textStyleCss(titleStyle), lineHeight: 'normal' }}>{card.title}</Box>
-          <Box sx={{ height: 2.5 }} />
-        </Box>
-      </ButtonBase>
-    </Box>
+          </IconBox>
+        </IconArea>
+        <Caption data-caption="" style={{ backgroundColor: argb(card.captionColour) }}>
+          <div style={{ ...textStyleCss(titleStyle), lineHeight: 'normal' }}>{card.title}</div>
+          <CaptionGap />
+        </Caption>
+      </CardButton>
+    </Card>
   );
 }
 
@@ -185,22 +187,20 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }) {
   const countStyle = useCardTextStyle(tile.card.countStyle);
   const inset = tile.countInsets;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <TileBox>
       <ActivityTileCardView card={tile.card} />
-      <Box
+      <TileCount
         data-tile-count=""
-        sx={{
+        style={{
           ...textStyleCss(countStyle),
           lineHeight: 'normal',
-          position: 'absolute',
           top: inset.top + 15,
           left: inset.left + 15,
           maxWidth: `calc(100% - ${inset.left + inset.right + 30}px)`,
-          pointerEvents: 'none',
         }}
       >
         {tile.countText}
-      </Box>
-    </Box>
+      </TileCount>
+    </TileBox>
   );
 }

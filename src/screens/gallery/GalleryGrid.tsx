@@ -1,5 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { CircularProgress } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePullToRefresh } from 'use-pull-to-refresh';
@@ -19,6 +19,15 @@ import './galleryGrid.css';
 export const gridSpacing = 4;
 const errorGlyph = 0xe237;
 const cellStyle: CSSProperties = { aspectRatio: '1', minWidth: 0 };
+
+const GridFrame = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+const Scroller = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehaviorY: 'contain',
+});
+const Grid = styled('div')({ display: 'grid', gap: `${gridSpacing}px` });
 
 export interface GalleryGridProps {
   onRefresh: () => Promise<void>;
@@ -73,30 +82,17 @@ export function GalleryGrid(props: GalleryGridProps) {
     );
   }
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <GridFrame>
       <RefreshIndicator pull={pullPosition} threshold={threshold} refreshing={isRefreshing} />
-      <Box
-        ref={scroller}
-        data-gallery-scroller=""
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehaviorY: 'contain',
-        }}
-      >
-        <Box
+      <Scroller ref={scroller} data-gallery-scroller="">
+        <Grid
           data-gallery-grid=""
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-            gap: `${gridSpacing}px`,
-          }}
+          style={{ gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}
         >
           {cells}
-        </Box>
-      </Box>
-    </Box>
+        </Grid>
+      </Scroller>
+    </GridFrame>
   );
 }
 

@@ -1,8 +1,25 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
+import { styled } from '@mui/material/styles';
 
 /** Where the indicator rests while the refresh runs, below the top of the list. */
 export const refreshRestOffset = 40;
 const size = 40;
+
+const Disc = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  top: -size,
+  left: '50%',
+  zIndex: 1,
+  width: size,
+  height: size,
+  borderRadius: '50%',
+  backgroundColor: theme.palette.background.paper,
+  boxShadow: theme.shadows[2],
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+}));
 
 export interface RefreshIndicatorProps {
   /** How far the list has been pulled, in CSS pixels. */
@@ -18,27 +35,14 @@ export function RefreshIndicator({ pull, threshold, refreshing }: RefreshIndicat
   const fraction = Math.min(1, pull / threshold);
   const offset = refreshing ? refreshRestOffset : fraction * refreshRestOffset * 1.5;
   return (
-    <Box
+    <Disc
       data-refresh-indicator=""
       role="progressbar"
       aria-label="Refreshing"
-      sx={{
-        position: 'absolute',
-        top: -size,
-        left: '50%',
-        zIndex: 1,
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        bgcolor: 'background.paper',
-        boxShadow: 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
+      style={{
         opacity: refreshing ? 1 : Math.min(1, fraction * 1.5),
+        transform: `translate(-50%, ${size + offset}px)`,
       }}
-      style={{ transform: `translate(-50%, ${size + offset}px)` }}
     >
       <CircularProgress
         size={24}
@@ -47,6 +51,6 @@ export function RefreshIndicator({ pull, threshold, refreshing }: RefreshIndicat
         variant={refreshing ? 'indeterminate' : 'determinate'}
         value={refreshing ? undefined : fraction * 80}
       />
-    </Box>
+    </Disc>
   );
 }

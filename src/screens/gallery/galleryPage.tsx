@@ -1,4 +1,5 @@
 import { Box, Button, CircularProgress, DialogTitle, Paper, Snackbar } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { PhotoGalleryConfig } from '../../app/config/activityConfig';
@@ -27,6 +28,9 @@ import type { GalleryState } from './galleryState';
 import { useScreenSize } from './screenSize';
 
 const reconnectedSnackBarMs = 20_000;
+
+const StateArea = styled('div')({ position: 'relative', height: '100%' });
+const Centred = styled('div')({ height: '100%', display: 'grid', placeItems: 'center' });
 
 const galleryCubitContext = createHolderContext<GalleryCubit>('GalleryCubit');
 export const GalleryCubitProvider = galleryCubitContext.HolderProvider;
@@ -116,7 +120,7 @@ export function GalleryStateView({ config, scrollController, screenSize }: Galle
   });
   const refresh = () => cubit.refreshPictures();
   return (
-    <Box data-gallery-state={stateKind(state)} sx={{ position: 'relative', height: '100%' }}>
+    <StateArea data-gallery-state={stateKind(state)}>
       {stateBody(state, {
         grid: (pictures) => (
           <GalleryGrid
@@ -153,7 +157,7 @@ export function GalleryStateView({ config, scrollController, screenSize }: Galle
           </Button>
         }
       />
-    </Box>
+    </StateArea>
   );
 }
 
@@ -177,9 +181,9 @@ function stateKind(state: GalleryState): string {
 function stateBody(state: GalleryState, parts: StateBodyParts) {
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <Centred>
         <CircularProgress aria-label="Loading pictures" />
-      </Box>
+      </Centred>
     );
   }
   if (

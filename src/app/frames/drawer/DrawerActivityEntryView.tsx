@@ -1,5 +1,5 @@
-import { Box, ListItemButton } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { ListItemButton } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/activityConfig';
 import { navigateFromDrawer } from '../../navigation/navigationHub';
 import { useNavigator } from '../../../runtime/navigator';
@@ -13,15 +13,44 @@ export function openDrawerEntry(config: ActivityConfig, navigator: Navigator): v
   navigateFromDrawer(config, navigator);
 }
 
+/** A one-line list row: 56 high, 16 at the sides, the title 16 after a leading area of at least 40. */
+export const DrawerRow = styled(ListItemButton)({
+  minHeight: 56,
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingTop: 0,
+  paddingBottom: 0,
+  gap: 16,
+  flexGrow: 0,
+});
+
+export const RowLeading = styled('div')({ minWidth: 40, display: 'flex', alignItems: 'center' });
+
+const IconBox = styled('div')(({ theme }) => ({
+  minWidth: theme.lumivel.mainIconTheme.size + 5,
+  display: 'flex',
+  justifyContent: 'center',
+}));
+
+export const RowTitle = styled('div')(({ theme }) => ({
+  ...textStyleCss(theme.lumivel.mainTextTheme.subtitle1),
+  lineHeight: 1.5,
+  flex: 1,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+
 /** One activity row of the navigation drawer: its icon in the drawer's icon style, and its title. */
 export function DrawerActivityEntryView({ config }: { config: ActivityConfig }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const icon = theme.lumivel.mainIconTheme;
   return (
-    <ListItemButton onClick={() => openDrawerEntry(config, navigator)} sx={drawerRowSx}>
-      <Box sx={leadingSx}>
-        <Box sx={{ minWidth: icon.size + 5, display: 'flex', justifyContent: 'center' }}>
+    <DrawerRow onClick={() => openDrawerEntry(config, navigator)}>
+      <RowLeading>
+        <IconBox>
           <Glyph
             codePoint={config.icon.codePoint}
             family={config.icon.fontFamily}
@@ -29,26 +58,9 @@ export function DrawerActivityEntryView({ config }: { config: ActivityConfig }) 
             color={argb(icon.color)}
             opacity={icon.opacity}
           />
-        </Box>
-      </Box>
-      <Box sx={rowTitleSx(theme.lumivel.mainTextTheme.subtitle1)}>{config.title}</Box>
-    </ListItemButton>
+        </IconBox>
+      </RowLeading>
+      <RowTitle>{config.title}</RowTitle>
+    </DrawerRow>
   );
-}
-
-/** A one-line list row: 56 high, 16 at the sides, the title 16 after a leading area of at least 40. */
-export const drawerRowSx = { minHeight: 56, px: 2, py: 0, gap: 2, flexGrow: 0 } as const;
-
-export const leadingSx = { minWidth: 40, display: 'flex', alignItems: 'center' } as const;
-
-export function rowTitleSx(style: Parameters<typeof textStyleCss>[0]) {
-  return {
-    ...textStyleCss(style),
-    lineHeight: 1.5,
-    flex: 1,
-    minWidth: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  } as const;
 }

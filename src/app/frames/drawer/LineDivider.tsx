@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { Hairline } from '../../theme/Hairline';
 
 export interface LineDividerProps {
@@ -11,6 +10,8 @@ export interface LineDividerProps {
   color?: number;
 }
 
+const Line = styled('div')({ position: 'relative', flexShrink: 0 });
+
 /**
  * A box with one horizontal line centred in its height. Unset values come from the theme's divider
  * style, else height 16, thickness 0, indents 0 and the theme's line colour.
@@ -20,7 +21,7 @@ export function LineDivider({ height, thickness, indent, endIndent, color }: Lin
   const style = theme.dividerStyle;
   const lineThickness = thickness ?? style?.thickness ?? 0;
   return (
-    <Box role="separator" sx={{ position: 'relative', height: height ?? 16, flexShrink: 0 }}>
+    <Line role="separator" style={{ height: height ?? 16 }}>
       {lineThickness > 0 && (
         <Hairline
           thickness={lineThickness}
@@ -30,6 +31,6 @@ export function LineDivider({ height, thickness, indent, endIndent, color }: Lin
           endIndent={endIndent}
         />
       )}
-    </Box>
+    </Line>
   );
 }

@@ -1,5 +1,5 @@
-import { Box, SwipeableDrawer } from '@mui/material';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { SwipeableDrawer } from '@mui/material';
+import { styled, ThemeProvider, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -28,6 +28,34 @@ export interface NavigationDrawerProps {
   drawerConfig: DrawerConfig;
 }
 
+const Column = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column' });
+
+const Header = styled('header')({
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  marginBottom: 8,
+  paddingLeft: 16,
+  paddingRight: 16,
+  paddingBottom: 8,
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+});
+
+const HeaderTitle = styled('div')(({ theme }) => ({
+  ...textStyleCss(theme.lumivel.barTextTheme.h5),
+  lineHeight: 1.2,
+}));
+
+const HeaderSubtitle = styled('div')(({ theme }) => ({
+  ...textStyleCss(theme.lumivel.barTextTheme.subtitle1),
+  lineHeight: 1.2,
+}));
+
+const drawerPaper = { sx: { width: drawerWidth, maxWidth: '100%' } };
+
 export interface BuiltNavigationDrawer {
   readonly theme: DrawerTheme;
   readonly content: ReactNode;
@@ -40,10 +68,7 @@ export function buildNavigationDrawer(
 ): BuiltNavigationDrawer {
   const theme = drawerThemeFor(pageTheme);
   const content = (
-    <Box
-      data-navigation-drawer=""
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <Column data-navigation-drawer="">
       <DrawerHeader title={drawerConfig.headerTitle} subtitle={drawerConfig.headerSubtitle} />
       <ScrollbarView controller={drawerConfig.scrollController}>
         {drawerConfig.entries.map((entry, index) =>
@@ -61,7 +86,7 @@ export function buildNavigationDrawer(
       </ScrollbarView>
       <LineDivider thickness={0.4} indent={0} color={theme.lumivel.colorSet.onPageTone} />
       <AboutDrawerItem />
-    </Box>
+    </Column>
   );
   return { theme, content };
 }
@@ -107,7 +132,7 @@ export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: Naviga
         // Inside the page, so that a page pushed over it hides it at once.
         ModalProps={{ disablePortal: true, keepMounted: hasOpened }}
         slotProps={{
-          paper: { sx: { width: drawerWidth, maxWidth: '100%' } },
+          paper: drawerPaper,
           // A swipe shows the panel before it counts as open; a tap on the edge strip is meant
           // for what lies under it.
           swipeArea: {
@@ -128,36 +153,22 @@ export function NavigationDrawer({ open, onOpen, onClose, drawerConfig }: Naviga
 function DrawerHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const theme = useTheme<DrawerTheme>();
   const inset = useTopInset();
-  const { barTextTheme } = theme.lumivel;
   const { dividerStyle } = theme;
   if (dividerStyle === undefined) throw new Error('DrawerHeader needs the drawer theme');
   return (
-    <Box
-      component="header"
-      sx={{
+    <Header
+      style={{
         ...pageBackgroundDecoration(undefined, theme.lumivel.colorSet.brandTone),
-        boxSizing: 'border-box',
-        flexShrink: 0,
         height: headerHeight + 1 + inset,
-        mb: 1,
-        pt: `${16 + inset}px`,
-        px: 2,
-        pb: 1,
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
+        paddingTop: 16 + inset,
       }}
     >
-      <Box role="heading" aria-level={2} sx={{ ...textStyleCss(barTextTheme.h5), lineHeight: 1.2 }}>
+      <HeaderTitle role="heading" aria-level={2}>
         {title}
-      </Box>
-      <Box sx={{ ...textStyleCss(barTextTheme.subtitle1), lineHeight: 1.2 }}>
-        {subtitle === '' ? '\u200b' : subtitle}
-      </Box>
+      </HeaderTitle>
+      <HeaderSubtitle>{subtitle === '' ? '\u200b' : subtitle}</HeaderSubtitle>
       {/* Inside the header's height, as a border would be. */}
       <Hairline thickness={dividerStyle.thickness} color={dividerStyle.color} at="bottom" />
-    </Box>
+    </Header>
   );
 }

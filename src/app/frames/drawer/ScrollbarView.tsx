@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { ScrollController } from '../../../runtime/scroll';
@@ -6,6 +6,26 @@ import type { ScrollController } from '../../../runtime/scroll';
 const thumbWidth = 4;
 const thumbInset = 2;
 const minThumb = 18;
+
+const Track = styled('div')({ position: 'relative', flex: 1, minHeight: 0, display: 'flex' });
+
+const Scroller = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+const ThumbBar = styled('div')({
+  position: 'absolute',
+  right: thumbInset,
+  width: thumbWidth,
+  borderRadius: thumbWidth / 2,
+  backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  pointerEvents: 'none',
+});
 
 interface Thumb {
   readonly top: number;
@@ -51,36 +71,15 @@ export function ScrollbarView({ controller, children }: ScrollbarViewProps) {
     };
   }, [controller]);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-      <Box
-        ref={scroller}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {children}
-      </Box>
+    <Track>
+      <Scroller ref={scroller}>{children}</Scroller>
       {thumb !== null && (
-        <Box
+        <ThumbBar
           data-scrollbar-thumb=""
           aria-hidden
-          sx={{
-            position: 'absolute',
-            right: thumbInset,
-            top: thumb.top,
-            width: thumbWidth,
-            height: thumb.height,
-            borderRadius: thumbWidth / 2,
-            bgcolor: 'rgba(0, 0, 0, 0.3)',
-            pointerEvents: 'none',
-          }}
+          style={{ top: thumb.top, height: thumb.height }}
         />
       )}
-    </Box>
+    </Track>
   );
 }
