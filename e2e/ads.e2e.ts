@@ -32,7 +32,7 @@ async function shownBanner(page: Page) {
 }
 
 describe('banners', () => {
-  it('shows a labelled 320 x 50 test banner under the dashboard and the gallery, none on the about page', async () => {
+  it('shows a labelled 320 x 50 test banner under the dashboard, the gallery and the viewer, none on the about page', async () => {
     const { page, problems } = await openDashboard(browser());
     const expected = {
       x: (screen.width - 320) / 2,
@@ -52,6 +52,15 @@ describe('banners', () => {
     expect(gallery.banner).toMatchObject(expected);
     expect(gallery.slot).toMatchObject({ height: 74.5, bottom: screen.height });
     await screenshot(page, 'banner-gallery');
+
+    await onTop(page, '[data-gallery-cell="3"] button').click();
+    await expect.poll(() => topRoute(page)).not.toBe(galleryRoute);
+    const viewer = await shownBanner(page);
+    expect(viewer.banner).toMatchObject(expected);
+    expect(viewer.slot).toMatchObject({ height: 74.5, bottom: screen.height });
+    await screenshot(page, 'banner-viewer');
+    await page.goBack();
+    await waitForTopRoute(page, galleryRoute);
 
     await onTop(page, '.MuiAppBar-root').getByRole('button', { name: 'About' }).click();
     await waitForTopRoute(page, '/about');
