@@ -1,9 +1,10 @@
 import PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { memo, useEffect, useEffectEvent, useRef } from 'react';
 import type { GalleryPicture } from '../../app/config/activityConfig';
 import { nameHero } from './heroName';
+import { screenSize } from './screenSize';
 import type { ScaleState, ScaleStateController, ViewerPageController } from './viewerControllers';
 import { viewerScaleCycle } from './viewerControllers';
 import './photoSwipeView.css';
@@ -42,7 +43,7 @@ function zoomLevelFor(slide: Slide, state: ScaleState): number | undefined {
  * document. Pages are 1.1 screens wide; a picture starts contained in the screen and zooms to
  * covering it and to twice that. PhotoSwipe follows the window's size itself.
  */
-export function PhotoSwipeView(props: PhotoSwipeViewProps) {
+export const PhotoSwipeView = memo(function PhotoSwipeView(props: PhotoSwipeViewProps) {
   const { pictures, pageController, scaleStateController, initialIndex } = props;
   const container = useRef<HTMLDivElement>(null);
   const onPageChanged = useEffectEvent((index: number) => props.onPageChanged(index));
@@ -66,8 +67,8 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       index: firstIndex.current,
       appendToEl: element,
       mainClass: 'lumivel-pictures',
-      // The scales are those of the whole screen; reading it forces no layout of the new page.
-      getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
+      // The scales are those of the whole screen.
+      getViewportSizeFn: screenSize,
       spacing: 0.1,
       loop: false,
       initialZoomLevel: 'fit',
@@ -175,4 +176,4 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       }}
     />
   );
-}
+});

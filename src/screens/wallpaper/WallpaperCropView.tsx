@@ -10,6 +10,7 @@ import type { CropController } from './cropController';
 import { WallpaperCropBusy, WallpaperCropIdle } from './wallpaperCropCubit';
 import type { WallpaperCropCubit } from './wallpaperCropCubit';
 import { BarIconButton } from '../../app/frames/appBarActions';
+import { nextTask } from '../viewer/nextTask';
 import './cropScreen.css';
 
 const bandColor = 'rgba(0, 0, 0, 0.392)'; // 0x64000000
@@ -117,10 +118,15 @@ export function handleCroppedBytes(cubit: WallpaperCropCubit, bytes: Uint8Array)
   cubit.saveCroppedImage(bytes).catch(handleZoneError);
 }
 
-/** Publishes busy and asks the editor for the crop. */
+/**
+ * Publishes busy and asks the editor for the crop, in a task after the press: taking the crop
+ * screen down is work of its own.
+ */
 export function onCropAndSetPressed(cubit: WallpaperCropCubit, controller: CropController): void {
-  cubit.emit(new WallpaperCropBusy());
-  controller.crop().catch(handleZoneError);
+  void nextTask().then(() => {
+    cubit.emit(new WallpaperCropBusy());
+    controller.crop().catch(handleZoneError);
+  });
 }
 
 export function CropAndSetButton(props: {
