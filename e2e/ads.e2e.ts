@@ -33,7 +33,10 @@ async function shownBanner(page: Page) {
 
 describe('banners', () => {
   it('shows a labelled 320 x 50 test banner under the dashboard, the gallery and the viewer, none on the about page', async () => {
-    const { page, problems } = await openDashboard(browser());
+    // Four navigations may reach the interstitial's threshold; this test is about banners.
+    const { page, problems } = await openDashboard(browser(), {
+      beforeLoad: (opened) => setPreviewAds(opened, { interstitialLoad: 'fails' }),
+    });
     const expected = {
       x: (screen.width - 320) / 2,
       width: 320,
