@@ -2,7 +2,7 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { handleZoneError } from '../../app/startup/guardedZone';
 import { Glyph } from '../../app/theme/Glyph';
@@ -56,7 +56,10 @@ export interface WallpaperCropViewProps {
 export function WallpaperCropView({ cropController, bytes, cubit }: WallpaperCropViewProps) {
   const image = useRef<HTMLImageElement>(null);
   const [handleHost, setHandleHost] = useState<Element | null>(null);
-  const [url] = useState(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])));
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+    [bytes],
+  );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useEffect(() => {
