@@ -4,7 +4,6 @@ import 'photoswipe/style.css';
 import { memo, useEffect, useEffectEvent, useRef } from 'react';
 import type { GalleryPicture } from '../../app/config/activityConfig';
 import { nameHero } from './heroName';
-import { screenSize } from './screenSize';
 import type { ScaleState, ScaleStateController, ViewerPageController } from './viewerControllers';
 import { viewerScaleCycle } from './viewerControllers';
 import './photoSwipeView.css';
@@ -68,7 +67,7 @@ export const PhotoSwipeView = memo(function PhotoSwipeView(props: PhotoSwipeView
       appendToEl: element,
       mainClass: 'lumivel-pictures',
       // The scales are those of the whole screen.
-      getViewportSizeFn: screenSize,
+      getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
       spacing: 0.1,
       loop: false,
       initialZoomLevel: 'fit',
