@@ -72,7 +72,9 @@ function ownScripts(key: string, loadedBefore: string[] = []): string[] {
 function modulesOf(file: string): string[] {
   const map = path.join('sourcemaps', outDir, `${file}.map`);
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
-  return sources.map((source) => path.relative('.', path.resolve(path.dirname(map), source)));
+  // The sources are named from where the script lies, not from where its map was moved.
+  const scriptDir = path.dirname(path.join(outDir, file));
+  return sources.map((source) => path.relative('.', path.resolve(scriptDir, source)));
 }
 
 /** What the first screen does not show, by where its modules lie. */
@@ -91,6 +93,10 @@ const notOnTheFirstScreen = [
   'node_modules/photoswipe/',
   'node_modules/cropperjs/',
   'node_modules/@capacitor-community/admob/',
+  // MUI's CSS-variable themes and emotion's `withTheme`, which the app's plain themes never use.
+  'node_modules/@mui/system/cssVars/',
+  'node_modules/@mui/system/InitColorSchemeScript/',
+  'node_modules/hoist-non-react-statics/',
 ];
 
 /** The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them. */
