@@ -93,6 +93,14 @@ const notOnTheFirstScreen = [
   'node_modules/photoswipe/',
   'node_modules/cropperjs/',
   'node_modules/@capacitor-community/admob/',
+  // Facilities fetched at their first call.
+  'src/platform/files.ts',
+  'src/platform/share.ts',
+  'src/platform/urlLauncher.ts',
+  'src/platform/wallpaper.ts',
+  'node_modules/@capacitor/filesystem/',
+  'node_modules/@capacitor/share/',
+  'node_modules/@capacitor/app-launcher/',
   // MUI's CSS-variable themes and emotion's `withTheme`, which the app's plain themes never use.
   'node_modules/@mui/system/cssVars/',
   'node_modules/@mui/system/InitColorSchemeScript/',
