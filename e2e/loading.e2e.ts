@@ -107,8 +107,11 @@ const notOnTheFirstScreen = [
   'node_modules/hoist-non-react-statics/',
 ];
 
-/** The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them. */
-const firstScreenBudgetKB = 140;
+/**
+ * The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them and
+ * about 139 kB with MUI's CSS-variable themes and the facilities fetched at their first call.
+ */
+const firstScreenBudgetKB = 131;
 
 /** Records the paths of the scripts the page fetches from now on. */
 function scriptsFetched(page: Page): string[] {
