@@ -101,6 +101,9 @@ const notOnTheFirstScreen = [
   'node_modules/@capacitor/filesystem/',
   'node_modules/@capacitor/share/',
   'node_modules/@capacitor/app-launcher/',
+  // The bar's buttons have IconButton's look without its loading state.
+  'node_modules/@mui/material/IconButton/',
+  'node_modules/@mui/material/CircularProgress/',
   // MUI's CSS-variable themes and emotion's `withTheme`, which the app's plain themes never use.
   'node_modules/@mui/system/cssVars/',
   'node_modules/@mui/system/InitColorSchemeScript/',
@@ -109,9 +112,10 @@ const notOnTheFirstScreen = [
 
 /**
  * The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them and
- * about 139 kB with MUI's CSS-variable themes and the facilities fetched at their first call.
+ * about 139 kB with MUI's CSS-variable themes, the facilities fetched at their first call and MUI's
+ * IconButton in them.
  */
-const firstScreenBudgetKB = 131;
+const firstScreenBudgetKB = 130;
 
 /** Records the paths of the scripts the page fetches from now on. */
 function scriptsFetched(page: Page): string[] {
