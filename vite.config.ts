@@ -50,11 +50,38 @@ function keepSourceMapsApart(): Plugin {
   };
 }
 
+/** The stand-ins for MUI's CSS-variable themes, by the module of MUI's they replace. */
+const cssVariableThemeStandIns: Record<string, string> = {
+  'createThemeWithVars.mjs': 'export default unused;',
+  'ThemeProviderWithVars.mjs':
+    'export { unused as CssVarsProvider, unused as useColorScheme, unused as getInitColorSchemeScript, unused as Experimental_CssVarsProvider };',
+};
+
+/**
+ * Leaves MUI's CSS-variable themes out of the bundle: the app's themes are plain ones, yet MUI's
+ * `createTheme` and `ThemeProvider` reach the CSS-variable code, which would otherwise load with the
+ * first screen.
+ */
+function withoutCssVariableThemes(): Plugin {
+  const folder = `${path.sep}@mui${path.sep}material${path.sep}styles${path.sep}`;
+  return {
+    name: 'without-css-variable-themes',
+    apply: 'build',
+    load(id) {
+      if (!id.includes(folder)) return null;
+      const exports = cssVariableThemeStandIns[path.basename(id)];
+      if (exports === undefined) return null;
+      return `function unused() {\n  throw new Error('This build has no CSS-variable themes');\n}\n${exports}\n`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     iconFontSubset({ sourceDir: 'src', cacheDir: 'node_modules/.cache/icon-fonts' }),
     keepSourceMapsApart(),
+    withoutCssVariableThemes(),
     prerenderStartScreen({
       entry: 'src/prerender.tsx',
       page: 'index.html',
@@ -67,7 +94,13 @@ export default defineConfig(({ mode }) => ({
     sourcemap: 'hidden',
     // The browser tests read which chunk holds which module.
     manifest: mode === 'test',
-    rollupOptions: { input: pages(mode) },
+    rollupOptions: {
+      input: pages(mode),
+      // Emotion reaches it only for its unused `withTheme`; as a CommonJS module it is kept otherwise.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 }));

@@ -32,8 +32,11 @@ async function shownBanner(page: Page) {
 }
 
 describe('banners', () => {
-  it('shows a labelled 320 x 50 test banner under the dashboard and the gallery, none on the about page', async () => {
-    const { page, problems } = await openDashboard(browser());
+  it('shows a labelled 320 x 50 test banner under the dashboard, the gallery and the viewer, none on the about page', async () => {
+    // Four navigations may reach the interstitial's threshold; this test is about banners.
+    const { page, problems } = await openDashboard(browser(), {
+      beforeLoad: (opened) => setPreviewAds(opened, { interstitialLoad: 'fails' }),
+    });
     const expected = {
       x: (screen.width - 320) / 2,
       width: 320,
@@ -52,6 +55,15 @@ describe('banners', () => {
     expect(gallery.banner).toMatchObject(expected);
     expect(gallery.slot).toMatchObject({ height: 74.5, bottom: screen.height });
     await screenshot(page, 'banner-gallery');
+
+    await onTop(page, '[data-gallery-cell="3"] button').click();
+    await expect.poll(() => topRoute(page)).not.toBe(galleryRoute);
+    const viewer = await shownBanner(page);
+    expect(viewer.banner).toMatchObject(expected);
+    expect(viewer.slot).toMatchObject({ height: 74.5, bottom: screen.height });
+    await screenshot(page, 'banner-viewer');
+    await page.goBack();
+    await waitForTopRoute(page, galleryRoute);
 
     await onTop(page, '.MuiAppBar-root').getByRole('button', { name: 'About' }).click();
     await waitForTopRoute(page, '/about');

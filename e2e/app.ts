@@ -77,9 +77,20 @@ export interface OpenOptions {
 /** Opens the app and waits until the dashboard's card is drawn with its fonts. */
 export async function openDashboard(browser: Browser, options: OpenOptions = {}) {
   const opened = await openApp(browser, options);
-  await opened.page.locator('[data-tile-card]').waitFor();
+  await appStarted(opened.page);
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
+}
+
+/**
+ * Waits until the app has taken the dashboard's card over: the page paints the card before any
+ * script runs, and React attaches its fiber to the node when it hydrates it.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-tile-card]');
+    return card !== null && Object.keys(card).some((key) => key.startsWith('__reactFiber'));
+  });
 }
 
 /** The name of the route on top of the stack. */

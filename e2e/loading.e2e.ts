@@ -72,7 +72,9 @@ function ownScripts(key: string, loadedBefore: string[] = []): string[] {
 function modulesOf(file: string): string[] {
   const map = path.join('sourcemaps', outDir, `${file}.map`);
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
-  return sources.map((source) => path.relative('.', path.resolve(path.dirname(map), source)));
+  // The sources are named from where the script lies, not from where its map was moved.
+  const scriptDir = path.dirname(path.join(outDir, file));
+  return sources.map((source) => path.relative('.', path.resolve(scriptDir, source)));
 }
 
 /** What the first screen does not show, by where its modules lie. */
@@ -91,10 +93,29 @@ const notOnTheFirstScreen = [
   'node_modules/photoswipe/',
   'node_modules/cropperjs/',
   'node_modules/@capacitor-community/admob/',
+  // Facilities fetched at their first call.
+  'src/platform/files.ts',
+  'src/platform/share.ts',
+  'src/platform/urlLauncher.ts',
+  'src/platform/wallpaper.ts',
+  'node_modules/@capacitor/filesystem/',
+  'node_modules/@capacitor/share/',
+  'node_modules/@capacitor/app-launcher/',
+  // The bar's buttons have IconButton's look without its loading state.
+  'node_modules/@mui/material/IconButton/',
+  'node_modules/@mui/material/CircularProgress/',
+  // MUI's CSS-variable themes and emotion's `withTheme`, which the app's plain themes never use.
+  'node_modules/@mui/system/cssVars/',
+  'node_modules/@mui/system/InitColorSchemeScript/',
+  'node_modules/hoist-non-react-statics/',
 ];
 
-/** The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them. */
-const firstScreenBudgetKB = 140;
+/**
+ * The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them and
+ * about 139 kB with MUI's CSS-variable themes, the facilities fetched at their first call and MUI's
+ * IconButton in them.
+ */
+const firstScreenBudgetKB = 130;
 
 /** Records the paths of the scripts the page fetches from now on. */
 function scriptsFetched(page: Page): string[] {

@@ -2,6 +2,7 @@ import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  appStarted,
   dashboardRoute,
   measure,
   openDashboard,
@@ -50,8 +51,9 @@ const stored = (page: Page) =>
 describe('the privacy notice', () => {
   it('shows over the dashboard on the first launch, closes on "OK" and not on a reload', async () => {
     const { page, problems } = await openDashboard(browser(), { firstLaunch: true });
-    await frames(page);
     const notice = page.getByRole('alertdialog', { name: 'Заметить' });
+    await notice.waitFor();
+    await frames(page);
     expect(await notice.count()).toBe(1);
     expect(await stored(page)).toBe('true');
     await settled(page);
@@ -78,7 +80,9 @@ describe('the privacy notice', () => {
     spots.forEach((_, i) => expect(dimmed[i]).toBeLessThan(0.8 * (shown[i] ?? 0)));
 
     await page.reload();
-    await page.locator('[data-tile-card]').waitFor();
+    await appStarted(page);
+    // The notice's code would be fetched before it is shown.
+    await page.waitForLoadState('networkidle');
     await frames(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(problems).toEqual([]);
@@ -90,7 +94,9 @@ describe('the privacy notice', () => {
     await frames(page);
     await page.getByRole('alertdialog', { name: 'Заметить' }).waitFor();
     await page.reload();
-    await page.locator('[data-tile-card]').waitFor();
+    await appStarted(page);
+    // The notice's code would be fetched before it is shown.
+    await page.waitForLoadState('networkidle');
     await frames(page);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(problems).toEqual([]);

@@ -20,8 +20,11 @@ async function cropAndSave(page) {
   });
   const button = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await button.waitFor();
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('The crop button is not on screen');
   await page.evaluate(() => performance.mark('bench-crop'));
-  await button.click();
+  // A finger's tap, as in the other scenarios.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByRole('dialog').getByText('Set wallpaper').waitFor({ timeout: 60_000 });
 }
 

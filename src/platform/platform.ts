@@ -10,13 +10,13 @@ import { sentryCrashReports } from './crashReports';
 import type { CrashReportClient } from './crashReports';
 import { capacitorDevice } from './device';
 import type { DeviceInfoService, PlatformName } from './device';
-import { bundledAssets, capacitorTemporaryFiles } from './files';
 import type { AssetBundle, TemporaryFiles } from './files';
 import { browserFirebase, capacitorFirebase } from './firebase';
 import type { FirebaseStarter } from './firebase';
 import { browserNetwork, capacitorNetwork } from './network';
 import type { NetworkService } from './network';
 import { fetchHttpClient } from './httpClient';
+import { loadedOnFirstCall } from './loadedOnFirstCall';
 import type { HttpClient } from './httpClient';
 import { browserOrientation, capacitorOrientation } from './orientation';
 import type { ScreenOrientationService } from './orientation';
@@ -27,11 +27,8 @@ import {
 import type { TrackingAuthorization } from './trackingAuthorization';
 import { capacitorPreferences } from './preferences';
 import type { PreferencesStore } from './preferences';
-import { browserShareSheet, capacitorShareSheet } from './share';
 import type { ShareSheet } from './share';
-import { browserUrlLauncher, capacitorUrlLauncher } from './urlLauncher';
 import type { UrlLauncher } from './urlLauncher';
-import { browserWallpaper, capacitorWallpaper } from './wallpaper';
 import type { WallpaperService } from './wallpaper';
 
 export interface Platform {
@@ -66,7 +63,12 @@ function platformName(): PlatformName {
 export function selectPlatform(): Platform {
   const name = platformName();
   const native = name !== 'web';
-  const temporaryFiles = capacitorTemporaryFiles(native);
+  // What the first screen never calls is fetched at its first call.
+  const files = () => import('./files');
+  const temporaryFiles = loadedOnFirstCall<TemporaryFiles>(
+    async () => (await files()).capacitorTemporaryFiles(native),
+    { temporaryDirectory: true, createFile: true, writeFile: true, readFile: true },
+  );
   return {
     name,
     preferences: capacitorPreferences(),
@@ -76,7 +78,13 @@ export function selectPlatform(): Platform {
     // android/ and ios/ hold no native side of the agent yet, so every call would be rejected.
     analyticsAgent: null,
     firebase: native ? capacitorFirebase() : browserFirebase(),
-    urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
+    urlLauncher: loadedOnFirstCall<UrlLauncher>(
+      async () => {
+        const { browserUrlLauncher, capacitorUrlLauncher } = await import('./urlLauncher');
+        return native ? capacitorUrlLauncher() : browserUrlLauncher();
+      },
+      { canOpen: true, open: true },
+    ),
     backButton: name === 'android' ? capacitorBackSource() : undefined,
     network: native ? capacitorNetwork() : browserNetwork(),
     appLifecycle: native ? capacitorAppLifecycle() : browserAppLifecycle(),
@@ -89,10 +97,24 @@ export function selectPlatform(): Platform {
     trackingAuthorization: native
       ? capacitorTrackingAuthorization()
       : browserTrackingAuthorization(),
-    assetBundle: bundledAssets(),
+    assetBundle: loadedOnFirstCall<AssetBundle>(async () => (await files()).bundledAssets(), {
+      load: true,
+    }),
     temporaryFiles,
-    shareSheet: native ? capacitorShareSheet() : browserShareSheet(temporaryFiles),
-    wallpaper: native ? capacitorWallpaper() : browserWallpaper(),
+    shareSheet: loadedOnFirstCall<ShareSheet>(
+      async () => {
+        const { browserShareSheet, capacitorShareSheet } = await import('./share');
+        return native ? capacitorShareSheet() : browserShareSheet(temporaryFiles);
+      },
+      { shareFiles: true },
+    ),
+    wallpaper: loadedOnFirstCall<WallpaperService>(
+      async () => {
+        const { browserWallpaper, capacitorWallpaper } = await import('./wallpaper');
+        return native ? capacitorWallpaper() : browserWallpaper();
+      },
+      { setWallpaper: true },
+    ),
   };
 }
 

@@ -1,4 +1,4 @@
-import { IconButton } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import { styled, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
@@ -49,20 +49,46 @@ export interface BarIconButtonProps {
   onClick: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
-const BarButton = styled(IconButton)({ width: 48, height: 48, padding: 8 });
+/**
+ * MUI's `IconButton` at its defaults (medium, default colour, with ripples), less its loading state,
+ * which a bar's button never shows.
+ */
+const IconButtonLook = styled(ButtonBase)(({ theme }) => ({
+  textAlign: 'center',
+  flex: '0 0 auto',
+  width: 48,
+  height: 48,
+  fontSize: theme.typography.pxToRem(24),
+  padding: 8,
+  borderRadius: '50%',
+  color: theme.palette.action.active,
+  transition: theme.transitions.create('background-color', {
+    duration: theme.transitions.duration.shortest,
+  }),
+  '--IconButton-hoverBg': theme.alpha(
+    theme.palette.action.active,
+    theme.palette.action.hoverOpacity,
+  ),
+  '&:hover': {
+    backgroundColor: 'var(--IconButton-hoverBg)',
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+}));
 
 /** An icon button of an app bar's toolbar row, in the bar's icon style. */
 export function BarIconButton({ label, codePoint, onClick }: BarIconButtonProps) {
   const icon = useTheme().lumivel.barIconTheme;
   return (
-    <BarButton
+    <IconButtonLook
+      centerRipple
+      focusRipple
       aria-label={label}
       title={label}
       onClick={onClick}
       style={{ color: argb(icon.color) }}
     >
       <Glyph codePoint={codePoint} family="MaterialIcons" size={icon.size} opacity={icon.opacity} />
-    </BarButton>
+    </IconButtonLook>
   );
 }
 

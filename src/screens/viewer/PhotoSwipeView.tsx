@@ -1,7 +1,7 @@
 import PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { memo, useEffect, useEffectEvent, useRef } from 'react';
 import type { GalleryPicture } from '../../app/config/activityConfig';
 import { nameHero } from './heroName';
 import type { ScaleState, ScaleStateController, ViewerPageController } from './viewerControllers';
@@ -42,7 +42,7 @@ function zoomLevelFor(slide: Slide, state: ScaleState): number | undefined {
  * document. Pages are 1.1 screens wide; a picture starts contained in the screen and zooms to
  * covering it and to twice that. PhotoSwipe follows the window's size itself.
  */
-export function PhotoSwipeView(props: PhotoSwipeViewProps) {
+export const PhotoSwipeView = memo(function PhotoSwipeView(props: PhotoSwipeViewProps) {
   const { pictures, pageController, scaleStateController, initialIndex } = props;
   const container = useRef<HTMLDivElement>(null);
   const onPageChanged = useEffectEvent((index: number) => props.onPageChanged(index));
@@ -66,7 +66,7 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       index: firstIndex.current,
       appendToEl: element,
       mainClass: 'lumivel-pictures',
-      // The scales are those of the whole screen; reading it forces no layout of the new page.
+      // The scales are those of the whole screen.
       getViewportSizeFn: () => ({ x: window.innerWidth, y: window.innerHeight }),
       spacing: 0.1,
       loop: false,
@@ -175,4 +175,4 @@ export function PhotoSwipeView(props: PhotoSwipeViewProps) {
       }}
     />
   );
-}
+});

@@ -1,7 +1,6 @@
-import { AppBar, Box, CircularProgress, Fab } from '@mui/material';
+import { AppBar, CircularProgress, Fab } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture, PhotoGalleryConfig } from '../../app/config/activityConfig';
 import { appServices } from '../../app/appServices';
 import { BarToolbar } from '../../app/frames/BarToolbar';
@@ -29,6 +28,7 @@ import type { WallpaperListenerContext } from '../wallpaper/wallpaperListeners';
 import { PhotoSwipeView } from './PhotoSwipeView';
 import { ScaleStateController, ViewerPageController } from './viewerControllers';
 import { useSnackBarColors, useSnackBarHost } from './viewerSnackBars';
+import './pictureViewer.css';
 
 export interface PictureViewerPageProps {
   initialIndex: number;
@@ -105,30 +105,29 @@ function PictureViewerBody({
     [scaleStateController],
   );
 
-  const onZoomPressed = () => {
+  const onZoomPressed = useCallback(() => {
     scaleStateController.setScaleState('covering');
     setControlsVisible(false);
-  };
+  }, [scaleStateController]);
+  const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
   const picture = pictures[currentIndex];
   const title = picture?.title ?? '';
-  const cropping = cropState instanceof WallpaperCropLoaded;
+  const cropBytes = cropState instanceof WallpaperCropLoaded ? cropState.bytes : undefined;
+  const cropping = cropBytes !== undefined;
+  // Leaving the crop screen shows the pictures at once and takes the editor down in a later render.
+  const leavingBytes = useDeferredValue(cropBytes);
+  const cropScreenBytes = cropBytes ?? leavingBytes;
   const { pageBackground, colorSet } = useTheme().lumivel.css;
+  const bannerSlot = useMemo(() => appServices().buildBannerSlot(activityConfig), [activityConfig]);
 
   return (
-    <Box
-      data-picture-viewer=""
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pageBackground,
-      }}
-    >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box
+    <div data-picture-viewer="" className="lumivel-viewer" style={{ background: pageBackground }}>
+      <div className="lumivel-viewer-body">
+        <div
           data-picture-view=""
+          className="lumivel-viewer-layer"
           inert={cropping}
-          sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : undefined }}
+          style={cropping ? { visibility: 'hidden' } : undefined}
         >
           <PhotoSwipeView
             pictures={pictures}
@@ -137,58 +136,49 @@ function PictureViewerBody({
             initialIndex={initialIndex}
             background={controlsVisible ? colorSet.pageTone : '#000000'}
             onPageChanged={setCurrentIndex}
-            onTap={() => setControlsVisible((visible) => !visible)}
+            onTap={onTap}
           />
           {controlsVisible && <ViewerAppBar title={title} leading="back" cubit={cropCubit} />}
           {controlsVisible && (
-            <ActionColumn>
-              <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
-                <Glyph codePoint={0xe6ff} family="MaterialIcons" />
-              </Fab>
-              <ShareButton pictures={pictures} pageController={pageController} />
-              {platform().name !== 'ios' && picture !== undefined && (
-                <SetWallpaperButton image={picture.image} cubit={cropCubit} />
-              )}
-            </ActionColumn>
+            <ActionColumn
+              pictures={pictures}
+              pageController={pageController}
+              picture={picture}
+              cropCubit={cropCubit}
+              onZoomPressed={onZoomPressed}
+            />
           )}
           {cropState instanceof WallpaperCropBusy && (
-            <Box
-              data-viewer-progress=""
-              // The buttons under it stay usable, so a second press starts a second load.
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'grid',
-                placeItems: 'center',
-                pointerEvents: 'none',
-              }}
-            >
+            // The buttons under it stay usable, so a second press starts a second load.
+            <div data-viewer-progress="" className="lumivel-viewer-progress">
               <CircularProgress />
-            </Box>
+            </div>
           )}
-        </Box>
-        {cropping && (
-          <Box
+        </div>
+        {cropScreenBytes !== undefined && (
+          <div
             data-crop-screen=""
-            sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+            className="lumivel-crop-screen"
+            inert={!cropping}
+            style={cropping ? undefined : { visibility: 'hidden' }}
           >
             <ViewerAppBar title={title} leading="close" cubit={cropCubit} />
-            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <div className="lumivel-crop-body">
               <WallpaperCropView
                 cropController={cropController}
-                bytes={cropState.bytes}
+                bytes={cropScreenBytes}
                 cubit={cropCubit}
               />
               <CropAndSetButton cropController={cropController} cubit={cropCubit} />
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
         {snackBarHost}
-      </Box>
-      <Box data-bottom-area="" sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-        {appServices().buildBannerSlot(activityConfig)}
-      </Box>
-    </Box>
+      </div>
+      <div data-bottom-area="" className="lumivel-viewer-bottom">
+        {bannerSlot}
+      </div>
+    </div>
   );
 }
 
@@ -199,7 +189,7 @@ interface ViewerAppBarProps {
 }
 
 /** The picture view's bar floats over the pictures; the crop screen's sits above its body. */
-function ViewerAppBar({ title, leading, cubit }: ViewerAppBarProps) {
+const ViewerAppBar = memo(function ViewerAppBar({ title, leading, cubit }: ViewerAppBarProps) {
   const floating = leading === 'back';
   return (
     <AppBar
@@ -210,35 +200,39 @@ function ViewerAppBar({ title, leading, cubit }: ViewerAppBarProps) {
       {floating ? (
         <BarToolbar leadingEnabled title={title} actions={[]} />
       ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+        <div className="lumivel-crop-bar">
+          <div className="lumivel-crop-bar-leading">
             <CropCloseButton cubit={cubit} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          </div>
+          <div className="lumivel-crop-bar-title">
             <BarToolbar leadingEnabled={false} title={title} actions={[]} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
     </AppBar>
   );
+});
+
+interface ActionColumnProps {
+  pictures: readonly GalleryPicture[];
+  pageController: ViewerPageController;
+  picture: GalleryPicture | undefined;
+  cropCubit: WallpaperCropCubit;
+  onZoomPressed: () => void;
 }
 
 /** The buttons in the bottom right corner, 16 from the edges and 8 apart. */
-function ActionColumn({ children }: { children: ReactNode }) {
+const ActionColumn = memo(function ActionColumn(props: ActionColumnProps) {
+  const { pictures, pageController, picture, cropCubit, onZoomPressed } = props;
   return (
-    <Box
-      data-action-column=""
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: 1,
-      }}
-    >
-      {children}
-    </Box>
+    <div data-action-column="" className="lumivel-viewer-actions">
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
+        <Glyph codePoint={0xe6ff} family="MaterialIcons" />
+      </Fab>
+      <ShareButton pictures={pictures} pageController={pageController} />
+      {platform().name !== 'ios' && picture !== undefined && (
+        <SetWallpaperButton image={picture.image} cubit={cropCubit} />
+      )}
+    </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 /** How long a snack bar stays unless another replaces it. */
@@ -22,26 +22,28 @@ export function useSnackBarHost(): [ReactNode, ShowSnackBar] {
     (request) => setCurrent({ ...request, key: Date.now() + Math.random() }),
     [],
   );
-  const close = () => setCurrent(null);
-  const host = (
-    <Snackbar
-      key={current?.key}
-      open={current !== null}
-      autoHideDuration={snackBarDuration}
-      onClose={(_event, reason) => reason !== 'clickaway' && close()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
-    >
-      <SnackbarContent
-        data-snack-bar=""
-        sx={{ width: '100%', background: current?.background, borderRadius: 1 }}
-        message={
-          <Typography variant="body2" sx={{ color: current?.color }}>
-            {current?.message}
-          </Typography>
-        }
-      />
-    </Snackbar>
+  const host = useMemo(
+    () => (
+      <Snackbar
+        key={current?.key}
+        open={current !== null}
+        autoHideDuration={snackBarDuration}
+        onClose={(_event, reason) => reason !== 'clickaway' && setCurrent(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ position: 'absolute', left: 8, right: 8, bottom: 8 }}
+      >
+        <SnackbarContent
+          data-snack-bar=""
+          sx={{ width: '100%', background: current?.background, borderRadius: 1 }}
+          message={
+            <Typography variant="body2" sx={{ color: current?.color }}>
+              {current?.message}
+            </Typography>
+          }
+        />
+      </Snackbar>
+    ),
+    [current],
   );
   return [host, show];
 }

@@ -2,7 +2,7 @@ import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { handleZoneError } from '../../app/startup/guardedZone';
 import { Glyph } from '../../app/theme/Glyph';
@@ -10,6 +10,7 @@ import type { CropController } from './cropController';
 import { WallpaperCropBusy, WallpaperCropIdle } from './wallpaperCropCubit';
 import type { WallpaperCropCubit } from './wallpaperCropCubit';
 import { BarIconButton } from '../../app/frames/appBarActions';
+import { nextTask } from '../viewer/nextTask';
 import './cropScreen.css';
 
 const bandColor = 'rgba(0, 0, 0, 0.392)'; // 0x64000000
@@ -55,7 +56,10 @@ export interface WallpaperCropViewProps {
 export function WallpaperCropView({ cropController, bytes, cubit }: WallpaperCropViewProps) {
   const image = useRef<HTMLImageElement>(null);
   const [handleHost, setHandleHost] = useState<Element | null>(null);
-  const [url] = useState(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])));
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])),
+    [bytes],
+  );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useEffect(() => {
@@ -117,10 +121,15 @@ export function handleCroppedBytes(cubit: WallpaperCropCubit, bytes: Uint8Array)
   cubit.saveCroppedImage(bytes).catch(handleZoneError);
 }
 
-/** Publishes busy and asks the editor for the crop. */
+/**
+ * Publishes busy and asks the editor for the crop, in a task after the press: taking the crop
+ * screen down is work of its own.
+ */
 export function onCropAndSetPressed(cubit: WallpaperCropCubit, controller: CropController): void {
-  cubit.emit(new WallpaperCropBusy());
-  controller.crop().catch(handleZoneError);
+  void nextTask().then(() => {
+    cubit.emit(new WallpaperCropBusy());
+    controller.crop().catch(handleZoneError);
+  });
 }
 
 export function CropAndSetButton(props: {

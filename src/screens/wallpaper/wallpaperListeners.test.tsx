@@ -28,7 +28,10 @@ function openViewer(answer?: number, disposed = false) {
     disposed: () => disposed,
   };
   context.wallpaperCubit.subscribe((state) => wallpaperStateListener(context, state));
-  const cropped = () => act(() => cropStateListener(context, new WallpaperCropped(file)));
+  const cropped = async () => {
+    act(() => cropStateListener(context, new WallpaperCropped(file)));
+    await flush();
+  };
   return { navigator, wallpaper, snacks, cropped, context };
 }
 
@@ -41,7 +44,7 @@ describe('after the crop', () => {
     '"$row" sets the wallpaper with codes $codes and shows "Wallpaper set"',
     async ({ row, codes }) => {
       const { wallpaper, snacks, cropped } = openViewer(1);
-      cropped();
+      await cropped();
       expect(screen.getByText('Set wallpaper')).toBeVisible();
       fireEvent.click(screen.getByText(row));
       await flush();
@@ -53,7 +56,7 @@ describe('after the crop', () => {
 
   it('shows "There was an error." on the error colours when the service refuses', async () => {
     const { snacks, cropped } = openViewer(0);
-    cropped();
+    await cropped();
     fireEvent.click(screen.getByText('Home screen'));
     await flush();
     expect(snacks).toEqual([
@@ -63,7 +66,7 @@ describe('after the crop', () => {
 
   it('does nothing when the dialog is dismissed', async () => {
     const { navigator, wallpaper, snacks, cropped } = openViewer(1);
-    cropped();
+    await cropped();
     act(() => void navigator.pop());
     await flush();
     expect(screen.queryByText('Set wallpaper')).toBeNull();
@@ -73,7 +76,7 @@ describe('after the crop', () => {
 
   it('sets nothing once the viewer has gone', async () => {
     const { wallpaper, cropped } = openViewer(1, true);
-    cropped();
+    await cropped();
     fireEvent.click(screen.getByText('Home screen'));
     await flush();
     expect(wallpaper.calls).toEqual([]);

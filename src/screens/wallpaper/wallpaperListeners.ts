@@ -1,4 +1,5 @@
 import type { Navigator } from '../../runtime/navigator';
+import { nextTask } from '../viewer/nextTask';
 import { showErrorSnackBar } from '../viewer/viewerSnackBars';
 import type { ShowSnackBar, SnackBarColors } from '../viewer/viewerSnackBars';
 import { askWallpaperLocation } from './WallpaperLocationDialog';
@@ -20,7 +21,9 @@ export interface WallpaperListenerContext {
 /** After a crop, asks for the location and sets the wallpaper there; shows load failures. */
 export function cropStateListener(context: WallpaperListenerContext, state: WallpaperCropState) {
   if (state instanceof WallpaperCropped) {
-    void askWallpaperLocation(context.navigator).then((location) => {
+    // The dialog opens in a task after the viewer has taken the new state.
+    void nextTask().then(async () => {
+      const location = await askWallpaperLocation(context.navigator);
       if (context.disposed()) return;
       void context.wallpaperCubit.setWallpaper(state.file, location);
     });
