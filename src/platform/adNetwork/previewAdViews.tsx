@@ -64,7 +64,7 @@ export function PreviewBannerCreative({ banner }: { banner: ShownBanner }) {
       <TestLabel />
       <Box sx={{ fontSize: 14, lineHeight: 1.25 }}>
         Preview banner
-        <Box component="span" sx={{ display: 'block', fontSize: 11, opacity: 0.8 }}>
+        <Box component="span" sx={{ display: 'block', fontSize: 11 }}>
           {banner.size.width} × {banner.size.height}
         </Box>
       </Box>
