@@ -235,3 +235,22 @@ export async function setPreviewAds(page: Page, behaviour: Record<string, string
     JSON.stringify(behaviour),
   );
 }
+
+/**
+ * One finger put down at the first point, moved along the others, `interval` ms apart (as fast as
+ * the browser takes them when 0), and lifted, through the browser's touch input.
+ */
+export async function touchAlong(page: Page, points: [number, number][], interval = 0) {
+  const cdp = await page.context().newCDPSession(page);
+  const [[x0, y0] = [0, 0], ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (const [x, y] of rest) {
+    if (interval > 0) await page.waitForTimeout(interval);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -12,6 +12,7 @@ import {
   settled,
   sharedBrowser,
   topRoute,
+  touchAlong,
   waitForTopRoute,
 } from './app';
 
@@ -85,21 +86,6 @@ function bannerFrame(page: Page) {
       below: inner === undefined ? null : outer.bottom - inner.bottom,
     };
   });
-}
-
-/** One finger dragged along a row of points, through the browser's touch input. */
-async function drag(page: Page, points: [number, number][]) {
-  const cdp = await page.context().newCDPSession(page);
-  const [[x0, y0] = [0, 0], ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  for (const [x, y] of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const steps = (from: number, to: number, y: number): [number, number][] =>
@@ -251,10 +237,10 @@ describe('page frames', () => {
     expect([await hitAt(19), await hitAt(21)]).toEqual([true, false]);
     const drawer = page.locator('[data-navigation-drawer]');
     expect(await drawer.isVisible()).toBe(false);
-    await drag(page, steps(5, 260, 400));
+    await touchAlong(page, steps(5, 260, 400));
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await screenshot(page, 'frames-drawer-swiped');
-    await drag(page, steps(250, 30, 100));
+    await touchAlong(page, steps(250, 30, 100));
     await expect.poll(() => drawer.isVisible()).toBe(false);
     expect(await topRoute(page)).toBe(dashboardRoute);
     // The drawer's own swipe handling calls preventDefault from a passive listener while it is

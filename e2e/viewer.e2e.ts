@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import pictureList from '../src/app/config/generated/pictureList.json';
-import { openApp, screenshot, settled, sharedBrowser } from './app';
+import { openApp, screenshot, settled, sharedBrowser, touchAlong } from './app';
 
 const browser = sharedBrowser();
 
@@ -44,21 +44,6 @@ async function pictureBox(page: Page, index: number) {
 /** The scales are computed from the whole screen. */
 const screenSize = (page: Page) => page.viewportSize()!;
 
-async function touch(page: Page, points: [number, number][], interval = 16) {
-  const cdp = await page.context().newCDPSession(page);
-  const [[x0, y0] = [0, 0], ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: x0, y: y0 }],
-  });
-  for (const [x, y] of rest) {
-    await page.waitForTimeout(interval);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Two fingers moving from `from` to `to` px either side of the middle of the pictures. */
 async function pinch(page: Page, from: number, to: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -86,9 +71,10 @@ const bannerBottom = (page: Page) =>
     .evaluate((element) => [element.getBoundingClientRect().bottom, window.innerHeight]);
 
 const swipeLeft = (page: Page) =>
-  touch(
+  touchAlong(
     page,
     Array.from({ length: 12 }, (_, i): [number, number] => [330 - i * 25, 400]),
+    16,
   );
 
 /** The picture's scale against the one that contains it in the screen. */
@@ -149,8 +135,8 @@ describe('the picture viewer', () => {
     const { page, problems } = await openViewer(2);
     const covering = coveringRatio(page);
     const doubleTap = async () => {
-      await touch(page, [[196, 420]]);
-      await touch(page, [[196, 420]]);
+      await touchAlong(page, [[196, 420]]);
+      await touchAlong(page, [[196, 420]]);
     };
     await doubleTap();
     await expect.poll(() => scaleOf(page, 2)).toBeCloseTo(covering, 2);
