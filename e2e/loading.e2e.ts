@@ -104,6 +104,9 @@ const notOnTheFirstScreen = [
   // The bar's buttons have IconButton's look without its loading state.
   'node_modules/@mui/material/IconButton/',
   'node_modules/@mui/material/CircularProgress/',
+  // The app bars are a styled element with AppBar's styles.
+  'node_modules/@mui/material/AppBar/',
+  'node_modules/@mui/material/Paper/',
   // MUI's CSS-variable themes and emotion's `withTheme`, which the app's plain themes never use.
   'node_modules/@mui/system/cssVars/',
   'node_modules/@mui/system/InitColorSchemeScript/',
