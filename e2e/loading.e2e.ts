@@ -98,6 +98,7 @@ const notOnTheFirstScreen = [
   'src/platform/share.ts',
   'src/platform/urlLauncher.ts',
   'src/platform/wallpaper.ts',
+  'src/platform/hostLookup.ts',
   'node_modules/@capacitor/filesystem/',
   'node_modules/@capacitor/share/',
   'node_modules/@capacitor/app-launcher/',
