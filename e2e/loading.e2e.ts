@@ -91,6 +91,9 @@ const notOnTheFirstScreen = [
   'src/platform/adNetwork/previewAdViews.tsx',
   'src/platform/adNetwork/admobAdNetwork.ts',
   'node_modules/photoswipe/',
+  // The search's matching, fetched with the first query.
+  'src/app/frames/search/findActivities.ts',
+  'node_modules/fuse.js/',
   'node_modules/cropperjs/',
   'node_modules/@capacitor-community/admob/',
   // Facilities fetched at their first call.
@@ -98,12 +101,16 @@ const notOnTheFirstScreen = [
   'src/platform/share.ts',
   'src/platform/urlLauncher.ts',
   'src/platform/wallpaper.ts',
+  'src/platform/hostLookup.ts',
   'node_modules/@capacitor/filesystem/',
   'node_modules/@capacitor/share/',
   'node_modules/@capacitor/app-launcher/',
   // The bar's buttons have IconButton's look without its loading state.
   'node_modules/@mui/material/IconButton/',
   'node_modules/@mui/material/CircularProgress/',
+  // The app bars are a styled element with AppBar's styles.
+  'node_modules/@mui/material/AppBar/',
+  'node_modules/@mui/material/Paper/',
   // MUI's CSS-variable themes and emotion's `withTheme`, which the app's plain themes never use.
   'node_modules/@mui/system/cssVars/',
   'node_modules/@mui/system/InitColorSchemeScript/',
@@ -111,11 +118,12 @@ const notOnTheFirstScreen = [
 ];
 
 /**
- * The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them and
+ * The first screen's scripts, gzipped, stay under this; they were 142 kB with the ad code in them,
  * about 139 kB with MUI's CSS-variable themes, the facilities fetched at their first call and MUI's
- * IconButton in them.
+ * IconButton in them; 126.8 kB without MUI's AppBar and Paper, the host lookup and the search's
+ * matching.
  */
-const firstScreenBudgetKB = 130;
+const firstScreenBudgetKB = 128;
 
 /** Records the paths of the scripts the page fetches from now on. */
 function scriptsFetched(page: Page): string[] {

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  connectivityOf,
-  internetAddress,
-  lookupOverHttps,
-  resolverUrl,
-  SocketError,
-} from './network';
+import { internetAddress, lookupOverHttps, resolverUrl } from './hostLookup';
+import { connectivityOf, SocketError } from './network';
 
 describe('internetAddress', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { AppBar } from '@mui/material';
-import { styled, useTheme } from '@mui/material/styles';
+import { alpha, getOverlayAlpha, styled, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../runtime/navigator';
 import { textStyleCss } from '../theme/typeScale';
@@ -34,6 +34,35 @@ const Title = styled('div')({
 });
 const ActionsBox = styled('div')({ display: 'flex', alignItems: 'center', flexShrink: 0 });
 const BarBackground = styled('div')({ position: 'absolute', inset: 0 });
+
+/** MUI's static `AppBar` in the theme's bar colour, styled as it is, without its other positions and colours. */
+const BarPaper = styled('header')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'static',
+  '--AppBar-background': theme.palette.bar.main,
+  '--AppBar-color': theme.palette.bar.contrastText,
+  backgroundColor: 'var(--AppBar-background)',
+  color: 'var(--AppBar-color)',
+  transition: theme.transitions.create('box-shadow'),
+  boxShadow: 'var(--Paper-shadow)',
+  backgroundImage: 'var(--Paper-overlay)',
+}));
+
+/** The shadow of `elevation`, and in a dark theme the lighter overlay of a raised Paper. */
+function paperVariables(theme: Theme, elevation: number): CSSProperties {
+  const variables: Record<string, string | undefined> = {
+    '--Paper-shadow': theme.shadows[elevation],
+  };
+  if (theme.palette.mode === 'dark') {
+    const overlay = alpha('#fff', getOverlayAlpha(elevation));
+    variables['--Paper-overlay'] = `linear-gradient(${overlay}, ${overlay})`;
+  }
+  return variables;
+}
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 
@@ -110,10 +139,16 @@ export function BarSurface({
   style,
   ...toolbar
 }: BarSurfaceProps) {
+  const theme = useTheme();
+  // MUI's classes, which the pages and tests find the bar and its elevation by.
+  const classes = `MuiPaper-root MuiPaper-elevation MuiPaper-elevation${elevation} MuiAppBar-root MuiAppBar-colorBar MuiAppBar-positionStatic`;
   return (
-    <AppBar position="static" elevation={elevation} className={className} style={style}>
+    <BarPaper
+      className={className === undefined ? classes : `${classes} ${className}`}
+      style={{ ...paperVariables(theme, elevation), ...style }}
+    >
       <BarBackground aria-hidden>{background}</BarBackground>
       <BarToolbar {...toolbar} />
-    </AppBar>
+    </BarPaper>
   );
 }
