@@ -205,11 +205,28 @@ export async function visibleCellsShown(page) {
   );
 }
 
-/** Opens the app's dashboard and waits until it is drawn and its requests have ended. */
+/**
+ * Opens the app's dashboard and waits until it is drawn, its requests have ended, the app has taken
+ * the pre-rendered card over (a page without scripts has nothing to take over) and the main thread
+ * has come to rest.
+ */
 export async function openDashboard(page, appUrl) {
   await page.goto(appUrl);
   await page.locator('[data-route-top="true"] [data-tile-card]').waitFor();
   await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-route-top="true"] [data-tile-card]');
+      if (card === null) return false;
+      if (document.scripts.length === 0) return true;
+      return Object.keys(card).some((key) => key.startsWith('__reactFiber$'));
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5_000 })),
+  );
 }
 
 /** Opens the app's gallery from its dashboard and waits until the cells on screen are drawn. */

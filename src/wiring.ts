@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { AppServices } from './app/appServices';
+import { AboutConfig, PhotoGalleryConfig } from './app/config/activityConfig';
 import type { PageFactories } from './app/config/activityEntry';
 import { buildBannerSlot } from './monetization/ads/bannerSlot';
 import { firebaseAnalyticsTracker, logAnalyticsEvent } from './monetization/analytics/analytics';
@@ -20,6 +21,10 @@ export const pageFactories: PageFactories = {
   gallery: (entry) => createElement(GalleryPageFactory, { entry }),
   dashboard: (entry) => createElement(DashboardPageFactory, { entry }),
   about: (entry) => createElement(AboutPageFactory, { entry }),
+  preload: (target) => {
+    if (target instanceof PhotoGalleryConfig) GalleryPageFactory.preload();
+    else if (target instanceof AboutConfig) AboutPageFactory.preload();
+  },
 };
 
 /**

@@ -12,6 +12,8 @@ export interface PageFactories {
   gallery(entry: ActivityEntry<PhotoGalleryConfig>): ReactNode;
   dashboard(entry: ActivityEntry<DashboardConfig>): ReactNode;
   about(entry: ActivityEntry<AboutConfig>): ReactNode;
+  /** Starts fetching the code of `target`'s page, when it is loaded on first use, ahead of its opening. */
+  preload?(target: ActivityConfig): void;
 }
 
 let pageFactories: PageFactories | undefined;
@@ -23,6 +25,11 @@ export function registerPageFactories(factories: PageFactories): void {
 function factories(): PageFactories {
   if (pageFactories === undefined) throw new Error('No page factories are registered');
   return pageFactories;
+}
+
+/** Called when a press on a tile begins, before its tap opens `target`. */
+export function preloadPage(target: ActivityConfig): void {
+  pageFactories?.preload?.(target);
 }
 
 /** True when the item is configured under the same route as the page's own entry. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../testing/renderWithApp';
+import type { ActivityConfig } from '../../app/config/activityConfig';
+import { registerPageFactories } from '../../app/config/activityEntry';
 import { dashboardConfig, galleryActivity } from '../../app/config/generated/activities';
 import { navigationHub, resetNavigationHub } from '../../app/navigation/navigationHub';
 import { DashboardTileView, tileCardOf, TileCardView } from './TileCard';
@@ -46,5 +48,18 @@ describe('DashboardTileView', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(asked).toEqual(['PhotoGalleryConfig']);
     expect(routeNames()).toEqual([dashboardRoute, galleryRoute]);
+  });
+
+  it('has its target’s page code fetched from the press on, before the tap', () => {
+    const preload = vi.fn((_target: ActivityConfig) => {});
+    const page = () => null;
+    registerPageFactories({ gallery: page, dashboard: page, about: page, preload });
+    const { routeNames } = renderWithApp({
+      routes: { [dashboardRoute]: () => <DashboardTileView tile={tile} /> },
+      initialRoute: dashboardRoute,
+    });
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Lumivel' }));
+    expect(preload.mock.calls.map(([target]) => target)).toEqual([tile.card.target]);
+    expect(routeNames()).toEqual([dashboardRoute]);
   });
 });

@@ -9,6 +9,7 @@ import type {
   TileTextStyle,
 } from '../../app/config/activityConfig';
 import type { AssetImage, IconGlyph } from '../../app/config/assets';
+import { preloadPage } from '../../app/config/activityEntry';
 import { pageBackgroundDecoration } from '../../app/frames/pageBackground';
 import { navigateToActivity } from '../../app/navigation/navigationHub';
 import { Glyph } from '../../app/theme/Glyph';
@@ -127,7 +128,13 @@ const TileBox = styled('div')({ position: 'absolute', inset: 0, overflow: 'hidde
 const TileCount = styled('div')({ position: 'absolute', pointerEvents: 'none' });
 
 /** A picture card with the icon in its upper part and a caption bar with the title at its bottom. */
-export function TileCardView({ card }: { card: TileCard }) {
+export function TileCardView({
+  card,
+  onPressStart,
+}: {
+  card: TileCard;
+  onPressStart?: () => void;
+}) {
   const titleStyle = useCardTextStyle(card.titleStyle);
   const iconSize = card.iconStyle.size ?? defaultIconSize;
   return (
@@ -142,6 +149,7 @@ export function TileCardView({ card }: { card: TileCard }) {
     >
       <CardButton
         onClick={card.onTap}
+        onPointerDown={onPressStart}
         disabled={card.onTap === undefined}
         style={pageBackgroundDecoration(card.backgroundImage)}
       >
@@ -179,7 +187,13 @@ export function openTileActivity(target: ActivityConfig, navigator: Navigator): 
 export function ActivityTileCardView({ card }: { card: ActivityTileCard }) {
   const navigator = useNavigator();
   const data = tileCardOf(card);
-  return <TileCardView card={{ ...data, onTap: () => openTileActivity(data.target, navigator) }} />;
+  // The target's page code is fetched from the press on, so that it has come by the tap.
+  return (
+    <TileCardView
+      card={{ ...data, onTap: () => openTileActivity(data.target, navigator) }}
+      onPressStart={() => preloadPage(data.target)}
+    />
+  );
 }
 
 /** The card with the nearly invisible picture count over its top-left corner. */
